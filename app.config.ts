@@ -1,0 +1,50 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Lumavio',
+  slug: 'lumavio',
+  version: '1.0.0',
+  orientation: 'default',
+  icon: './assets/images/appicon.png',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#000000',
+  android: {
+    package: env('EXPO_PUBLIC_ANDROID_PACKAGE', 'com.lumavio.app'),
+    adaptiveIcon: { foregroundImage: './assets/images/appicon.png', backgroundColor: '#000000' },
+    // Shown on the television launcher.
+    permissions: ['android.permission.INTERNET'],
+  },
+  ios: {
+    bundleIdentifier: env('EXPO_PUBLIC_IOS_BUNDLE_ID', 'com.lumavio.app'),
+    supportsTablet: true,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/appicon.png',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-video',
+    'expo-audio',
+    'expo-localization',
+    'expo-screen-orientation',
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: env('ADMOB_ANDROID_APP_ID'),
+        iosAppId: env('ADMOB_IOS_APP_ID'),
+      },
+    ],
+    [
+      'onesignal-expo-plugin',
+      { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },
+    ],
+  ],
+  extra: {
+    appName: 'Lumavio',
+  },
+});

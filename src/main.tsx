@@ -1,0 +1,175 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DefaultFirebaseOptions } from '@/firebase_options';
+import { navigationRef } from '@/navigation/navigation';
+import { routeObserver } from '@/navigation/routeobserver';
+import { pages } from '@/navigation/pages';
+import type { RootStackParamList } from '@/navigation/routes';
+import * as ads from '@/platform/ads';
+import * as cloud from '@/platform/cloud';
+import { hasSystemFeature, platformOS } from '@/platform/device';
+import * as downloader from '@/platform/downloader';
+import * as push from '@/platform/push';
+import { allowOrientations } from '@/platform/systemui';
+import { holderRegistrations } from '@/provider/registrations';
+import { ProviderRegistry, ProviderScope, setActiveRegistry } from '@/provider/registry';
+import { BuildConfig } from '@/utils/buildconfig';
+import { Breakpoints } from '@/utils/breakpoints';
+import { Constant } from '@/utils/constant';
+import { debugLog, logError } from '@/utils/debuglog';
+import { initTranslations } from '@/utils/i18n';
+import { colors } from '@/utils/colors';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: colors.primary,
+    background: colors.black,
+    card: colors.primaryDark,
+  },
+};
+
+/** A start-up step that fails is logged; the app starts without that service. */
+async function step(label: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    logError(`${label} failed: `, error);
+  }
+}
+
+function startPush(): void {
+  try {
+    push.setVerboseLogging();
+    push.initialize(BuildConfig.oneSignalAppId);
+    push
+      .requestPermission(true)
+      .catch((error: unknown) => logError('push permission failed: ', error));
+    push.addPermissionObserver((granted) => debugLog('Has permission ==> ', granted));
+    push.addSubscriptionObserver((current) =>
+      debugLog('pushSubscription state ==> ', JSON.stringify(current)),
+    );
+    push.showForegroundNotifications();
+  } catch (error) {
+    logError('push start failed: ', error);
+  }
+}
+
+export async function startServices(): Promise<void> {
+  await step('download manager', () => downloader.initialize());
+  await step('ads', () => ads.initialize());
+  await step('cloud', () => cloud.initialize(DefaultFirebaseOptions.currentPlatform));
+  await step('translations', () => initTranslations());
+  startPush();
+}
+
+let tvDetection: Promise<void> | null = null;
+
+/** Sets Constant.isTV once; the splash waits for it before it leaves. */
+export function detectTelevision(): Promise<void> {
+  if (!tvDetection) {
+    tvDetection = (async () => {
+      if (platformOS !== 'android') return;
+      try {
+        Constant.isTV = await hasSystemFeature('android.software.leanback');
+        debugLog('isTV =======================> ', Constant.isTV);
+      } catch (error) {
+        logError('device information failed: ', error);
+      }
+    })();
+  }
+  return tvDetection;
+}
+
+export function resetTelevisionDetectionForTests(): void {
+  tvDetection = null;
+}
+
+function stackKeys(): string[] {
+  const state = navigationRef.getRootState();
+  return state ? state.routes.map((r) => r.key) : [];
+}
+
+export function MyApp() {
+  const { i18n } = useTranslation();
+  useEffect(() => {
+    void detectTelevision();
+  }, []);
+
+  useEffect(() => {
+    allowOrientations(['portraitUp', 'portraitDown']).catch((error: unknown) =>
+      logError('orientation failed: ', error),
+    );
+  });
+
+  return (
+    <SafeAreaProvider>
+      <Breakpoints>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          documentTitle={{ formatter: () => 'Lumavio' }}
+          onReady={() => routeObserver.onStackChange(stackKeys())}
+          onStateChange={() => routeObserver.onStackChange(stackKeys())}
+          key={i18n.language}
+        >
+          <Stack.Navigator
+            initialRouteName="Splash"
+            screenOptions={{
+              headerShown: false,
+              contentStyle: { backgroundColor: colors.black },
+              animation: 'fade',
+            }}
+          >
+            {pages.map((page) => (
+              <Stack.Screen key={page.name} name={page.name} component={page.component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Breakpoints>
+    </SafeAreaProvider>
+  );
+}
+
+export const registry = new ProviderRegistry(holderRegistrations);
+setActiveRegistry(registry);
+
+let servicesReady: Promise<void> | null = null;
+
+/** Black until the outside services are prepared, then the holders and the root. */
+export function Root() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    servicesReady ??= startServices();
+    void servicesReady.then(() => {
+      if (!mounted) return;
+      setReady(true);
+      allowOrientations(['portraitUp', 'landscapeLeft', 'landscapeRight']).catch((error: unknown) =>
+        logError('orientation failed: ', error),
+      );
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  if (!ready) return <View style={{ flex: 1, backgroundColor: colors.black }} />;
+  return (
+    <ProviderScope registry={registry}>
+      <MyApp />
+    </ProviderScope>
+  );
+}
+
+export function main(): void {
+  registerRootComponent(Root);
+}

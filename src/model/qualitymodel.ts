@@ -1,0 +1,3 @@
+export class QualityModel {
+  constructor(public qualityName: string) {}
+}

@@ -1,0 +1,6 @@
+export class SubTitleModel {
+  constructor(
+    public languageName: string,
+    public subtitleUrl: string,
+  ) {}
+}

@@ -1,0 +1,5 @@
+import { LeastPage } from '@/pages/leastpage';
+
+export function ContestDetailsScreen() {
+  return <LeastPage title="Contest" />;
+}

@@ -1,0 +1,5 @@
+import { LeastPage } from '@/pages/leastpage';
+
+export function MovieDetails() {
+  return <LeastPage title="Movie" />;
+}

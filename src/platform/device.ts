@@ -1,0 +1,9 @@
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+export const platformOS = Platform.OS;
+
+/** Whether the device's system feature list holds the feature (Android only). */
+export function hasSystemFeature(feature: string): Promise<boolean> {
+  return Device.hasPlatformFeatureAsync(feature);
+}

@@ -1,0 +1,2 @@
+// Browsers have no background download manager.
+export async function initialize(): Promise<void> {}

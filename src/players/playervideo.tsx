@@ -1,0 +1,5 @@
+import { LeastPage } from '@/pages/leastpage';
+
+export function PlayerVideo() {
+  return <LeastPage title="Player" />;
+}

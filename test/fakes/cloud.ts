@@ -1,0 +1,20 @@
+export const cloud = {
+  options: [] as unknown[],
+  signOuts: 0,
+  failure: null as Error | null,
+};
+
+export async function initialize(options: unknown): Promise<void> {
+  if (cloud.failure) throw cloud.failure;
+  cloud.options.push(options);
+}
+
+export async function signOut(): Promise<void> {
+  cloud.signOuts++;
+}
+
+export function reset(): void {
+  cloud.options = [];
+  cloud.signOuts = 0;
+  cloud.failure = null;
+}

@@ -1,0 +1,22 @@
+export const device = {
+  os: 'android' as string,
+  features: [] as string[],
+  failure: null as Error | null,
+};
+
+export let platformOS = 'android';
+
+export async function hasSystemFeature(feature: string): Promise<boolean> {
+  if (device.failure) throw device.failure;
+  return device.features.includes(feature);
+}
+
+export function setPlatform(os: string): void {
+  platformOS = os;
+}
+
+export function reset(): void {
+  device.features = [];
+  device.failure = null;
+  platformOS = 'android';
+}

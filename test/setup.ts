@@ -1,0 +1,9 @@
+// Native services are replaced by the shared fakes of test/fakes; app logic runs for real.
+jest.mock('@/platform/keyvalue', () => require('./fakes/keyvalue'));
+jest.mock('@/platform/securestore', () => require('./fakes/securestore'));
+jest.mock('@/platform/device', () => require('./fakes/device'));
+jest.mock('@/platform/systemui', () => require('./fakes/systemui'));
+jest.mock('@/platform/downloader', () => require('./fakes/downloader'));
+jest.mock('@/platform/ads', () => require('./fakes/ads'));
+jest.mock('@/platform/cloud', () => require('./fakes/cloud'));
+jest.mock('@/platform/push', () => require('./fakes/push'));
