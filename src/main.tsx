@@ -13,7 +13,6 @@ import { pages } from '@/navigation/pages';
 import type { RootStackParamList } from '@/navigation/routes';
 import * as ads from '@/platform/ads';
 import * as cloud from '@/platform/cloud';
-import { hasSystemFeature, platformOS } from '@/platform/device';
 import * as downloader from '@/platform/downloader';
 import * as push from '@/platform/push';
 import { allowOrientations } from '@/platform/systemui';
@@ -21,9 +20,9 @@ import { holderRegistrations } from '@/provider/registrations';
 import { ProviderRegistry, ProviderScope, setActiveRegistry } from '@/provider/registry';
 import { BuildConfig } from '@/utils/buildconfig';
 import { Breakpoints } from '@/utils/breakpoints';
-import { Constant } from '@/utils/constant';
 import { debugLog, logError } from '@/utils/debuglog';
 import { initTranslations } from '@/utils/i18n';
+import { detectTelevision } from '@/utils/tvdetect';
 import { colors } from '@/utils/colors';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -70,28 +69,6 @@ export async function startServices(): Promise<void> {
   await step('cloud', () => cloud.initialize(DefaultFirebaseOptions.currentPlatform));
   await step('translations', () => initTranslations());
   startPush();
-}
-
-let tvDetection: Promise<void> | null = null;
-
-/** Sets Constant.isTV once; the splash waits for it before it leaves. */
-export function detectTelevision(): Promise<void> {
-  if (!tvDetection) {
-    tvDetection = (async () => {
-      if (platformOS !== 'android') return;
-      try {
-        Constant.isTV = await hasSystemFeature('android.software.leanback');
-        debugLog('isTV =======================> ', Constant.isTV);
-      } catch (error) {
-        logError('device information failed: ', error);
-      }
-    })();
-  }
-  return tvDetection;
-}
-
-export function resetTelevisionDetectionForTests(): void {
-  tvDetection = null;
 }
 
 function stackKeys(): string[] {
