@@ -23,6 +23,7 @@ import { Breakpoints } from '@/utils/breakpoints';
 import { debugLog, logError } from '@/utils/debuglog';
 import { initTranslations } from '@/utils/i18n';
 import { detectTelevision } from '@/utils/tvdetect';
+import { installE2eHooks } from '@/utils/e2ehooks';
 import { colors } from '@/utils/colors';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -148,5 +149,6 @@ export function Root() {
 }
 
 export function main(): void {
+  installE2eHooks();
   registerRootComponent(Root);
 }

@@ -1,0 +1,245 @@
+// A small local stand-in for the backend: sample answers, a sample sign-in, CORS for the web
+// build, and fault modes chosen per request.
+//
+// Fault modes, by the request header "x-fault" or a rule posted to /__faults:
+//   status:<code>  answer with that HTTP status (body {"status":<code>,"message":"Sample fault"})
+//   badjson        answer 200 with a body that is not JSON
+//   slow:<ms>      answer normally after the delay
+//   hang           never answer (the socket stays open until the server stops)
+import { createServer } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const fixturesDir = path.join(here, 'fixtures');
+const imagesDirs = [path.join(here, 'images'), path.join(here, '..', '..', 'assets', 'images')];
+
+export const SAMPLE_USER = {
+  email: 'viewer@lumavio.test',
+  password: 'lumavio123',
+};
+export const SAMPLE_TOKEN = 'sample-access-token';
+
+// [method, path pattern, fixture file, authorised]
+export const routes = [
+  ['GET', /^recorded-sessions\/video$/, 'recorded-sessions_video', false],
+  ['GET', /^recorded-sessions\/audio$/, 'recorded-sessions_audio', false],
+  ['GET', /^recorded-sessions\/categories$/, 'recorded-sessions_categories', false],
+  [
+    'GET',
+    /^recorded-sessions\/categories\/[^/]+\/video$/,
+    'recorded-sessions_categories_id_video',
+    false,
+  ],
+  ['GET', /^channels\/tv$/, 'channels_tv', false],
+  ['GET', /^channels\/fm$/, 'channels_fm', false],
+  ['GET', /^contests$/, 'contests', false],
+  ['GET', /^post\/categories$/, 'post_categories', false],
+  ['GET', /^post\/categories\/[^/]+$/, 'post_categories_slug', false],
+  ['GET', /^states$/, 'states', false],
+  ['GET', /^packages$/, 'packages', false],
+  ['GET', /^subscriptions\/current$/, 'subscriptions_current', true],
+  ['GET', /^subscriptions$/, 'subscriptions', true],
+  ['GET', /^profile$/, 'profile', true],
+  ['POST', /^profile$/, 'profile_update', true],
+  ['POST', /^subscription\/initiate$/, 'subscription_initiate', true],
+  ['POST', /^subscription\/verify$/, 'subscription_verify', true],
+  ['POST', /^contests\/[^/]+\/contestants\/[^/]+\/vote$/, 'contests_id_contestants_id_vote', true],
+  ['POST', /^contests\/[^/]+\/register$/, 'contests_id_register', false],
+  ['POST', /^contest\/verify\/registration$/, 'contest_verify_registration', false],
+  ['POST', /^login$/, 'login', false],
+  ['POST', /^register$/, 'register', false],
+  ['POST', /^request-password$/, 'request-password', false],
+  ['POST', /^reset-password$/, 'reset-password', false],
+  ['POST', /^get_avatar$/, 'get_avatar', false],
+  ['POST', /^cast_detail$/, 'cast_detail', false],
+  ['POST', /^section_detail$/, 'section_detail', false],
+  ['POST', /^get_video_by_session_id$/, 'get_video_by_session_id', false],
+  ['POST', /^section_list$/, 'section_list', false],
+  ['POST', /^get_banner$/, 'get_banner', false],
+  ['POST', /^add_remove_bookmark$/, 'success', false],
+  ['POST', /^add_remove_download$/, 'success', false],
+  ['POST', /^video_view$/, 'success', false],
+  ['POST', /^add_continue_watching$/, 'success', false],
+  ['POST', /^remove_continue_watching$/, 'success', false],
+];
+
+const cors = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Max-Age': '600',
+};
+
+async function fixture(name) {
+  const file = path.join(fixturesDir, `${name}.json`);
+  if (!existsSync(file)) return null;
+  return readFile(file, 'utf8');
+}
+
+function readBody(req) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', () => resolve(''));
+  });
+}
+
+function send(res, status, body, type = 'application/json') {
+  res.writeHead(status, { ...cors, 'Content-Type': type });
+  res.end(body);
+}
+
+export function startSampleBackend({ port = 8790, host = '127.0.0.1', quiet = false } = {}) {
+  const faultRules = []; // { match: RegExp, mode, times }
+  const hanging = new Set();
+  const requests = [];
+
+  function faultFor(req, apiPath) {
+    const header = req.headers['x-fault'];
+    if (typeof header === 'string' && header) return header;
+    const rule = faultRules.find((r) => r.match.test(apiPath));
+    if (!rule) return null;
+    if (rule.times !== undefined && --rule.times <= 0)
+      faultRules.splice(faultRules.indexOf(rule), 1);
+    return rule.mode;
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+    if (url.pathname === '/__faults') {
+      if (req.method === 'POST') {
+        const rule = JSON.parse((await readBody(req)) || '{}');
+        faultRules.push({
+          match: new RegExp(rule.match ?? '.*'),
+          mode: rule.mode,
+          times: rule.times,
+        });
+      } else if (req.method === 'DELETE') {
+        faultRules.length = 0;
+      }
+      send(res, 200, JSON.stringify({ rules: faultRules.length }));
+      return;
+    }
+    if (url.pathname === '/__requests') {
+      send(res, 200, JSON.stringify(requests.slice(-200)));
+      return;
+    }
+    if (url.pathname.startsWith('/images/')) {
+      const name = path.basename(url.pathname);
+      for (const dir of imagesDirs) {
+        const file = path.join(dir, name);
+        if (existsSync(file)) {
+          send(res, 200, await readFile(file), 'image/png');
+          return;
+        }
+      }
+      send(res, 404, 'not found', 'text/plain');
+      return;
+    }
+    if (!url.pathname.startsWith('/api/')) {
+      send(res, 404, JSON.stringify({ status: 404, message: 'Not found' }));
+      return;
+    }
+    const apiPath = url.pathname.slice('/api/'.length);
+    const body = await readBody(req);
+    requests.push({ method: req.method, path: apiPath, query: url.search, body });
+
+    const fault = faultFor(req, apiPath);
+    if (fault === 'hang') {
+      hanging.add(res);
+      res.on('close', () => hanging.delete(res));
+      return;
+    }
+    if (fault?.startsWith('slow:')) {
+      await new Promise((r) => setTimeout(r, Number(fault.slice(5)) || 1000));
+    }
+    if (fault?.startsWith('status:')) {
+      const code = Number(fault.slice(7)) || 500;
+      send(res, code, JSON.stringify({ status: code, message: 'Sample fault' }));
+      return;
+    }
+    if (fault === 'badjson') {
+      send(res, 200, '<html>this is not json', 'application/json');
+      return;
+    }
+
+    const route = routes.find(
+      ([method, pattern]) => method === req.method && pattern.test(apiPath),
+    );
+    if (!route) {
+      send(res, 404, JSON.stringify({ status: 404, message: `No sample answer for ${apiPath}` }));
+      return;
+    }
+    const [, , name, authorised] = route;
+    if (authorised && req.headers.authorization !== `bearer ${SAMPLE_TOKEN}`) {
+      send(res, 401, JSON.stringify({ status: 401, message: 'Unauthenticated.' }));
+      return;
+    }
+    if (name === 'login') {
+      let credentials = {};
+      try {
+        credentials = JSON.parse(body || '{}');
+      } catch {
+        credentials = {};
+      }
+      if (
+        credentials.email !== SAMPLE_USER.email ||
+        credentials.password !== SAMPLE_USER.password
+      ) {
+        send(
+          res,
+          200,
+          (await fixture('login_failed')) ??
+            JSON.stringify({ status: 400, message: 'Invalid credentials' }),
+        );
+        return;
+      }
+    }
+    const text = await fixture(name);
+    if (text === null) {
+      send(res, 200, JSON.stringify({ status: 200, message: 'OK' }));
+      return;
+    }
+    send(res, 200, text);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      if (!quiet) console.error(error);
+      if (!res.headersSent)
+        send(res, 500, JSON.stringify({ status: 500, message: 'Sample backend error' }));
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const address = server.address();
+      resolve({
+        port: typeof address === 'object' && address ? address.port : port,
+        close: () =>
+          new Promise((done) => {
+            for (const res of hanging) res.destroy();
+            server.closeAllConnections?.();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
+  const port = Number(process.env.SAMPLE_BACKEND_PORT ?? 8790);
+  startSampleBackend({ port }).then(({ port: p }) => {
+    console.log(`Sample backend on http://127.0.0.1:${p}/api/`);
+  });
+}
