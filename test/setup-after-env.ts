@@ -2,4 +2,6 @@ import { resetFakes } from './fakes';
 
 beforeEach(() => {
   resetFakes();
+  // Debug lines are noise in test output; a test that reads them spies on console.log itself.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -1,0 +1,92 @@
+import { ads } from '@test/fakes/ads';
+import { cloud } from '@test/fakes/cloud';
+import { device, setPlatform } from '@test/fakes/device';
+import { downloader } from '@test/fakes/downloader';
+import { push } from '@test/fakes/push';
+
+import { DefaultFirebaseOptions } from './firebase_options';
+import { startServices } from './main';
+import { holderRegistrations } from './provider/registrations';
+import { ProviderRegistry } from './provider/registry';
+import { Constant } from './utils/constant';
+import { detectTelevision, resetTelevisionDetectionForTests } from './utils/tvdetect';
+import { translate } from './utils/i18n';
+
+describe('start-up', () => {
+  it('prepares every service, then starts push with its listeners in order', async () => {
+    await startServices();
+    expect(downloader.initialized).toBe(1);
+    expect(ads.initialized).toBe(1);
+    expect(cloud.options).toHaveLength(1);
+    expect(push.calls).toEqual([
+      'logLevel',
+      'initialize',
+      'requestPermission',
+      'permissionObserver',
+      'subscriptionObserver',
+      'foregroundDisplay',
+    ]);
+    expect(translate('next')).toBe(require('../assets/locales/en.json').next);
+  });
+
+  it('a failing service is logged and start-up goes on', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    downloader.failure = new Error('no manager');
+    ads.failure = new Error('no ads');
+    cloud.failure = new Error('no cloud');
+    await startServices();
+    expect(push.calls).toContain('initialize');
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringContaining('no manager'),
+      expect.stringContaining('no ads'),
+      expect.stringContaining('no cloud'),
+    ]);
+    warn.mockRestore();
+  });
+
+  it('the cloud options exist for Android and iOS only', () => {
+    expect(DefaultFirebaseOptions.optionsFor('android')).toBe(DefaultFirebaseOptions.android);
+    expect(DefaultFirebaseOptions.optionsFor('ios').iosBundleId).toBeTruthy();
+    expect(() => DefaultFirebaseOptions.optionsFor('linux')).toThrow(/configured for linux/);
+    expect(() => DefaultFirebaseOptions.optionsFor('web')).toThrow(
+      'DefaultFirebaseOptions are not supported for this platform.',
+    );
+  });
+});
+
+describe('television detection', () => {
+  beforeEach(() => {
+    resetTelevisionDetectionForTests();
+    Constant.isTV = false;
+  });
+
+  it.each([
+    ['an Android television', 'android', ['android.software.leanback'], true],
+    ['an Android phone', 'android', ['android.hardware.touchscreen'], false],
+    ['iOS', 'ios', ['android.software.leanback'], false],
+  ])('on %s isTV is %s', async (_name, os, features, expected) => {
+    setPlatform(os);
+    device.features = features;
+    await detectTelevision();
+    expect(Constant.isTV).toBe(expected);
+  });
+
+  it('a failed device request leaves the flag as it was', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    device.failure = new Error('denied');
+    await detectTelevision();
+    expect(Constant.isTV).toBe(false);
+  });
+});
+
+describe('holder registry', () => {
+  it('registers 43 holders, makes one on first lookup only, and keeps it', () => {
+    expect(holderRegistrations).toHaveLength(43);
+    expect(new Set(holderRegistrations).size).toBe(43);
+    const registry = new ProviderRegistry(holderRegistrations);
+    const [first, second] = holderRegistrations;
+    expect(registry.isCreated(first)).toBe(false);
+    expect(registry.get(first)).toBe(registry.get(first));
+    expect(registry.isCreated(second)).toBe(false);
+  });
+});
