@@ -8,12 +8,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'lumavio',
   version: '1.0.0',
   orientation: 'default',
-  icon: './assets/images/appicon.png',
+  icon: './assets/images/icon.png',
   userInterfaceStyle: 'dark',
   backgroundColor: '#000000',
   android: {
     package: env('EXPO_PUBLIC_ANDROID_PACKAGE', 'com.lumavio.app'),
-    adaptiveIcon: { foregroundImage: './assets/images/appicon.png', backgroundColor: '#000000' },
+    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#000000' },
     // Shown on the television launcher.
     permissions: ['android.permission.INTERNET'],
   },
@@ -24,7 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
-    favicon: './assets/images/appicon.png',
+    favicon: './assets/images/icon.png',
   },
   plugins: [
     'expo-secure-store',
