@@ -9,12 +9,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'default',
   icon: './assets/images/icon.png',
-  userInterfaceStyle: 'dark',
-  backgroundColor: '#000000',
   android: {
     package: env('EXPO_PUBLIC_ANDROID_PACKAGE', 'com.lumavio.app'),
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#000000' },
-    // Shown on the television launcher.
     permissions: ['android.permission.INTERNET'],
   },
   ios: {
@@ -39,6 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         iosAppId: env('ADMOB_IOS_APP_ID'),
       },
     ],
+    './plugins/withandroidtv.js',
     [
       'onesignal-expo-plugin',
       { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },
