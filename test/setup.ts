@@ -7,3 +7,4 @@ jest.mock('@/platform/downloader', () => require('./fakes/downloader'));
 jest.mock('@/platform/ads', () => require('./fakes/ads'));
 jest.mock('@/platform/cloud', () => require('./fakes/cloud'));
 jest.mock('@/platform/push', () => require('./fakes/push'));
+jest.mock('@/platform/http', () => require('./fakes/http'));

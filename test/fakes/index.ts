@@ -4,12 +4,13 @@ import * as ads from './ads';
 import * as cloud from './cloud';
 import * as device from './device';
 import * as downloader from './downloader';
+import * as http from './http';
 import * as keyvalue from './keyvalue';
 import * as push from './push';
 import * as securestore from './securestore';
 import * as systemui from './systemui';
 
-const fakes = [keyvalue, securestore, device, systemui, downloader, ads, cloud, push];
+const fakes = [keyvalue, securestore, device, systemui, downloader, ads, cloud, push, http];
 
 export function resetFakes(): void {
   for (const fake of fakes) fake.reset();
