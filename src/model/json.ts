@@ -331,9 +331,25 @@ function setChild(container: unknown, key: string | number, value: unknown): voi
   (container as Store)[key as string] = value;
 }
 
-/** Decodes JSON text; throws a SyntaxError when it is not JSON. */
+/** Text that is not JSON. */
+export class JsonSyntaxError extends SyntaxError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonSyntaxError';
+  }
+}
+
+function decode(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (e) {
+    throw new JsonSyntaxError(e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** Decodes JSON text; throws a `JsonSyntaxError` (a SyntaxError) when it is not JSON. */
 export function parseJson(text: string): JsonValue {
-  let root: unknown = JSON.parse(text);
+  let root: unknown = decode(text);
   // Patches come inner first: numbers before the object that holds them, inner objects
   // before outer ones, so every path below runs through plain containers.
   for (const patch of findPatches(text)) {
