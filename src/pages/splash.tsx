@@ -1,28 +1,91 @@
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
+import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
+import { View } from 'react-native';
 
-import { LeastPage } from '@/pages/leastpage';
 import { replace } from '@/navigation/navigation';
-import { readProvider } from '@/provider/registry';
+import { hideSystemBars, showSystemBars } from '@/platform/systemui';
 import { HomeProvider } from '@/provider/homeprovider';
+import { readProvider } from '@/provider/registry';
+import { colors } from '@/utils/colors';
 import { Constant } from '@/utils/constant';
+import { debugLog, logError } from '@/utils/debuglog';
 import { SharedPre } from '@/utils/sharedpre';
+import { detectTelevision } from '@/utils/tvdetect';
+import { MyImage } from '@/widget/myimage';
+
+const SPLASH_MS = 500;
+
+let fontsLoading: Promise<void> | null = null;
+
+/** The Montserrat weights the screens use; a failure leaves the system font in place. */
+export function loadAppFonts(): Promise<void> {
+  fontsLoading ??= loadAsync({
+    Montserrat_400Regular,
+    Montserrat_500Medium,
+    Montserrat_600SemiBold,
+    Montserrat_700Bold,
+    Montserrat_800ExtraBold,
+  }).catch((error: unknown) => logError('fonts failed: ', error));
+  return fontsLoading;
+}
+
+function barsFailed(error: unknown): void {
+  logError('system bars failed: ', error);
+}
+
+/** Decides where the app goes; `isShown` is asked again before it navigates. */
+export async function isFirstCheck(isShown: () => boolean, ready: Promise<unknown>): Promise<void> {
+  let seen = '0';
+  try {
+    await readProvider(HomeProvider).setLoading();
+    const pre = new SharedPre();
+    seen = (await pre.read('seen')) ?? '0';
+    Constant.userID = await pre.read('userid');
+    if (Constant.userID != null) Constant.subscriptionId = await pre.read('subscriptionid');
+    debugLog('seen ==> ', seen);
+    debugLog('Constant userID ==> ', Constant.userID);
+  } catch (error) {
+    // An unreadable store must not keep the app on the splash: it counts as a first run.
+    logError('splash settings failed: ', error);
+  }
+  // The next screen is built for the device it runs on.
+  await ready;
+  if (!isShown()) return;
+  if (seen === '1') replace('Bottombar', { initialIndex: 0 });
+  else replace('Intro');
+}
 
 export function Splash() {
   useEffect(() => {
-    let mounted = true;
-    const timer = setTimeout(async () => {
-      await readProvider(HomeProvider).setLoading();
-      const pre = new SharedPre();
-      const seen = (await pre.read('seen')) ?? '0';
-      Constant.userID = await pre.read('userid');
-      if (!mounted) return;
-      if (seen === '1') replace('Bottombar', { initialIndex: 0 });
-      else replace('Intro');
-    }, 500);
+    let shown = true;
+    hideSystemBars().catch(barsFailed);
+    const ready = Promise.all([detectTelevision(), loadAppFonts()]);
+    const timer = setTimeout(() => {
+      if (shown) void isFirstCheck(() => shown, ready);
+    }, SPLASH_MS);
     return () => {
-      mounted = false;
+      shown = false;
       clearTimeout(timer);
+      showSystemBars().catch(barsFailed);
     };
   }, []);
-  return <LeastPage title="Lumavio" />;
+
+  return (
+    <View
+      testID="splash"
+      style={{
+        flex: 1,
+        backgroundColor: colors.black,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <MyImage imagePath="appicon.png" width={400} height={200} fit="contain" />
+    </View>
+  );
 }

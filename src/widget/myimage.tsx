@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { Image, type DimensionValue, type ImageResizeMode } from 'react-native';
+
+// The bundler needs every picture named statically.
+const pictures: Record<string, number> = {
+  'appicon.png': require('../../assets/images/appicon.png'),
+  'icon.png': require('../../assets/images/icon.png'),
+  'intro1.png': require('../../assets/images/intro1.png'),
+  'intro2.png': require('../../assets/images/intro2.png'),
+  'intro3.png': require('../../assets/images/intro3.png'),
+  'intro4.png': require('../../assets/images/intro4.png'),
+  'live-video-01.png': require('../../assets/images/live-video-01.png'),
+  'no_image_land.png': require('../../assets/images/no_image_land.png'),
+  'no_image_port.png': require('../../assets/images/no_image_port.png'),
+  'no_user.png': require('../../assets/images/no_user.png'),
+  'nodata.png': require('../../assets/images/nodata.png'),
+};
+
+export const MISSING_PICTURE = 'no_image_land.png';
+
+/** How a picture fills its box. */
+export type ImageFit =
+  'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+const resizeModes: Record<ImageFit, ImageResizeMode> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: 'stretch',
+  fitWidth: 'contain',
+  fitHeight: 'contain',
+  none: 'center',
+  scaleDown: 'contain',
+};
+
+export function hasPicture(name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(pictures, name);
+}
+
+export type MyImageProps = {
+  /** A file name under assets/images/, e.g. "nodata.png". */
+  imagePath: string;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  color?: string;
+  fit?: ImageFit;
+};
+
+/** A picture of the app's own; an unknown or unreadable one shows the landscape placeholder. */
+export function MyImage({ imagePath, width, height, color, fit = 'scaleDown' }: MyImageProps) {
+  const [failedPath, setFailedPath] = useState<string | null>(null);
+  const missing = !hasPicture(imagePath) || failedPath === imagePath;
+  if (missing) {
+    return (
+      <Image source={pictures[MISSING_PICTURE]} style={{ width, height }} resizeMode="cover" />
+    );
+  }
+  return (
+    <Image
+      source={pictures[imagePath]}
+      style={{ width, height, tintColor: color }}
+      resizeMode={resizeModes[fit]}
+      onError={() => setFailedPath(imagePath)}
+    />
+  );
+}
