@@ -21,7 +21,8 @@ function drawnPictures() {
 
 function networkImage() {
   return screen.UNSAFE_root.findAll(
-    (node) => typeof node.props.source === 'object' && node.props.source?.uri !== undefined,
+    (node: { props: Record<string, any> }) =>
+      typeof node.props.source === 'object' && node.props.source?.uri !== undefined,
   )[0];
 }
 

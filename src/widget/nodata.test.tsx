@@ -6,7 +6,7 @@ import { NoData } from '@/widget/nodata';
 
 /** The block's children in order: picture, gap, title, gap, second line. */
 function column() {
-  return screen.root.children.map((child) => {
+  return screen.root.children.map((child: string | { props: Record<string, any> }) => {
     if (typeof child === 'string') return child;
     if (child.props.imagePath !== undefined) return `picture ${child.props.imagePath}`;
     if (child.props.text !== undefined) return `text ${child.props.text}`;
