@@ -39,7 +39,11 @@ function barsFailed(error: unknown): void {
 }
 
 /** Decides where the app goes; `isShown` is asked again before it navigates. */
-export async function isFirstCheck(isShown: () => boolean, ready: Promise<unknown>): Promise<void> {
+async function isFirstCheck(
+  isShown: () => boolean,
+  ready: Promise<unknown>,
+  beforeLeave: () => void,
+): Promise<void> {
   let seen = '0';
   try {
     await readProvider(HomeProvider).setLoading();
@@ -56,6 +60,7 @@ export async function isFirstCheck(isShown: () => boolean, ready: Promise<unknow
   // The next screen is built for the device it runs on.
   await ready;
   if (!isShown()) return;
+  beforeLeave();
   if (seen === '1') replace('Bottombar', { initialIndex: 0 });
   else replace('Intro');
 }
@@ -63,15 +68,23 @@ export async function isFirstCheck(isShown: () => boolean, ready: Promise<unknow
 export function Splash() {
   useEffect(() => {
     let shown = true;
+    let barsShown = false;
+    // Shown before the next page is built, so a page that hides them again is not undone
+    // by this one closing after it.
+    const showBars = () => {
+      if (barsShown) return;
+      barsShown = true;
+      showSystemBars().catch(barsFailed);
+    };
     hideSystemBars().catch(barsFailed);
     const ready = Promise.all([detectTelevision(), loadAppFonts()]);
     const timer = setTimeout(() => {
-      if (shown) void isFirstCheck(() => shown, ready);
+      if (shown) void isFirstCheck(() => shown, ready, showBars);
     }, SPLASH_MS);
     return () => {
       shown = false;
       clearTimeout(timer);
-      showSystemBars().catch(barsFailed);
+      showBars();
     };
   }, []);
 

@@ -1,0 +1,162 @@
+import { StackActions } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+
+import { currentRoute, renderScreens, stackNames } from '@test/render';
+import * as deviceFake from '@test/fakes/device';
+import { failures, stored } from '@test/fakes/keyvalue';
+import { systemui } from '@test/fakes/systemui';
+import { navigationRef } from '@/navigation/navigation';
+import { Bottombar } from '@/pages/bottombar';
+import { Intro } from '@/pages/intro';
+import { Splash } from '@/pages/splash';
+import { Constant } from '@/utils/constant';
+import { resetTelevisionDetectionForTests } from '@/utils/tvdetect';
+
+const routes = [
+  { name: 'Splash', component: Splash },
+  { name: 'Intro', component: Intro },
+  { name: 'Bottombar', component: Bottombar },
+] as const;
+
+function settings(values: Record<string, string>): void {
+  for (const [key, value] of Object.entries(values)) stored.set(key, JSON.stringify(value));
+}
+
+async function passTime(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function renderSplash() {
+  return renderScreens({ routes: [...routes] });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetTelevisionDetectionForTests();
+  Constant.userID = null;
+  Constant.subscriptionId = null;
+  Constant.isTV = false;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('Splash', () => {
+  it('shows the wordmark with the system bars hidden, and stays for its 500 ms', async () => {
+    renderSplash();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(systemui.calls).toEqual(['hide']);
+    await passTime(499);
+    expect(currentRoute()?.name).toBe('Splash');
+  });
+
+  it.each`
+    seen         | next
+    ${undefined} | ${'Intro'}
+    ${'0'}       | ${'Intro'}
+    ${'true'}    | ${'Intro'}
+    ${'1'}       | ${'Bottombar'}
+  `('with "seen" $seen it replaces itself with $next', async ({ seen, next }) => {
+    if (seen !== undefined) settings({ seen });
+    renderSplash();
+    await passTime(500);
+    expect(stackNames()).toEqual([next]);
+    if (next === 'Bottombar') expect(currentRoute()?.params).toEqual({ initialIndex: 0 });
+  });
+
+  it('restores the signed-in user and subscription before the main screen starts', async () => {
+    settings({ seen: '1', userid: '42', subscriptionid: '7' });
+    let userWhenBuilt: string | null = 'unset';
+    function MainScreen() {
+      userWhenBuilt = Constant.userID;
+      return null;
+    }
+    renderScreens({
+      routes: [
+        { name: 'Splash', component: Splash },
+        { name: 'Bottombar', component: MainScreen },
+      ],
+    });
+    await passTime(500);
+    expect(currentRoute()?.name).toBe('Bottombar');
+    expect(userWhenBuilt).toBe('42');
+    expect(Constant.subscriptionId).toBe('7');
+  });
+
+  it('leaves a guest a guest', async () => {
+    settings({ seen: '1', subscriptionid: '7' });
+    renderSplash();
+    await passTime(500);
+    expect(Constant.userID).toBeNull();
+    expect(Constant.subscriptionId).toBeNull();
+  });
+
+  it('opens nothing when it is left before its 500 ms', async () => {
+    settings({ seen: '1' });
+    renderSplash();
+    await passTime(300);
+    act(() => navigationRef.dispatch(StackActions.replace('Bottombar', { initialIndex: 2 })));
+    await passTime(1000);
+    expect(stackNames()).toEqual(['Bottombar']);
+    expect(currentRoute()?.params).toEqual({ initialIndex: 2 });
+  });
+
+  it('waits for the television detection before it leaves', async () => {
+    let answer!: (isTv: boolean) => void;
+    const spy = jest
+      .spyOn(deviceFake, 'hasSystemFeature')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    settings({ seen: '1' });
+    renderSplash();
+    await passTime(2000);
+    expect(currentRoute()?.name).toBe('Splash');
+
+    await act(async () => answer(true));
+    expect(Constant.isTV).toBe(true);
+    expect(currentRoute()?.name).toBe('Bottombar');
+    spy.mockRestore();
+  });
+
+  it('does not navigate after it is gone while the detection runs', async () => {
+    let answer!: (isTv: boolean) => void;
+    const spy = jest
+      .spyOn(deviceFake, 'hasSystemFeature')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderSplash();
+    await passTime(500);
+    act(() => navigationRef.dispatch(StackActions.replace('Bottombar', { initialIndex: 3 })));
+    await act(async () => answer(false));
+    expect(stackNames()).toEqual(['Bottombar']);
+    expect(currentRoute()?.params).toEqual({ initialIndex: 3 });
+    spy.mockRestore();
+  });
+
+  it('shows the system bars again when it closes, before the next page hides them', async () => {
+    renderSplash();
+    await passTime(500);
+    expect(currentRoute()?.name).toBe('Intro');
+    expect(systemui.calls).toEqual(['hide', 'show', 'hide']);
+    expect(systemui.barsHidden).toBe(true);
+  });
+
+  it('counts an unreadable settings store as a first run instead of staying on the splash', async () => {
+    settings({ seen: '1' });
+    failures.read = new Error('storage unavailable');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    renderSplash();
+    await passTime(500);
+    expect(currentRoute()?.name).toBe('Intro');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('storage unavailable'));
+    warn.mockRestore();
+  });
+
+  it('cannot be returned to from the next screen', async () => {
+    settings({ seen: '1' });
+    renderSplash();
+    await passTime(500);
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+});
