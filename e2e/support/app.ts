@@ -1,0 +1,45 @@
+import { expect, type Page } from '@playwright/test';
+
+import en from '../../assets/locales/en.json';
+
+export const text = en as Record<string, string>;
+
+/** Settings as the app stores them (each value JSON-encoded), set before the app loads. */
+export async function withSettings(page: Page, settings: Record<string, string | boolean>) {
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) {
+      window.localStorage.setItem(key, JSON.stringify(value));
+    }
+  }, settings);
+}
+
+export async function readSetting(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = window.localStorage.getItem(k);
+    return raw === null ? null : JSON.parse(raw);
+  }, key);
+}
+
+type Hooks = { userID(): string | null; subscriptionId(): string | null; isTV(): boolean };
+
+export async function appValue<K extends keyof Hooks>(page: Page, name: K) {
+  return page.evaluate((n) => {
+    const hooks = (window as unknown as { __lumavio: Record<string, () => unknown> }).__lumavio;
+    return hooks[n]();
+  }, name);
+}
+
+/** Collects uncaught page errors so a test can assert the app never crashed. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+export async function expectMainScreen(page: Page) {
+  await expect(page.getByTestId('bottombar')).toBeVisible();
+}
+
+export async function screenshot(page: Page, name: string) {
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
