@@ -15,11 +15,17 @@ import { replace } from '@/navigation/navigation';
 import { hideSystemBars, showSystemBars } from '@/platform/systemui';
 import { colors } from '@/utils/colors';
 import { debugLog, logError } from '@/utils/debuglog';
+import { tk } from '@/utils/tk';
 import { Utils } from '@/utils/utils';
 import { MyImage } from '@/widget/myimage';
 import { MyText } from '@/widget/mytext';
 
-export const introTitles = ['intro1title', 'intro2title', 'intro3title', 'intro4title'];
+export const introTitles = [
+  tk('intro1title'),
+  tk('intro2title'),
+  tk('intro3title'),
+  tk('intro4title'),
+];
 export const introPictures = ['intro1.png', 'intro2.png', 'intro3.png', 'intro4.png'];
 
 const PAGE_TURN_MS = 500;
