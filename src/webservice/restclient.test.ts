@@ -134,14 +134,14 @@ describe('HttpLogger', () => {
 
   it('prints nothing outside development builds', async () => {
     const dev = __DEV__;
-    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
     try {
       http.respond(() => ({ body: {} }));
       const { rest, lines } = client();
       await rest.request('GET', URL, { headers: JSON_HEADERS });
       expect(lines).toEqual([]);
     } finally {
-      (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
     }
   });
 
