@@ -8,3 +8,7 @@ jest.mock('@/platform/ads', () => require('./fakes/ads'));
 jest.mock('@/platform/cloud', () => require('./fakes/cloud'));
 jest.mock('@/platform/push', () => require('./fakes/push'));
 jest.mock('@/platform/http', () => require('./fakes/http'));
+jest.mock('@/platform/share', () => require('./fakes/share'));
+jest.mock('@/platform/clipboard', () => require('./fakes/clipboard'));
+jest.mock('@/platform/linking', () => require('./fakes/linking'));
+jest.mock('@/platform/files', () => require('./fakes/files'));

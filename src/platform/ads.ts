@@ -1,5 +1,127 @@
-import mobileAds from 'react-native-google-mobile-ads';
+import { createElement, type ReactElement } from 'react';
+import mobileAds, {
+  AdEventType,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+  RewardedAd,
+  RewardedAdEventType,
+} from 'react-native-google-mobile-ads';
 
 export async function initialize(): Promise<void> {
   await mobileAds().initialize();
+}
+
+export type AdReward = { amount: number; type: string };
+
+export type FullScreenEvents = {
+  onShown?: () => void;
+  onDismissed?: () => void;
+  onFailedToShow?: (error: unknown) => void;
+  onEarnedReward?: (reward: AdReward) => void;
+};
+
+/** A loaded interstitial or rewarded ad. Dismissed and failed-to-show are told once, together. */
+export interface FullScreenAd {
+  setImmersiveMode(enabled: boolean): void;
+  setEvents(events: FullScreenEvents): void;
+  show(): void;
+  release(): void;
+}
+
+export type LoadCallbacks = {
+  onLoaded: (ad: FullScreenAd) => void;
+  onFailed: (error: unknown) => void;
+};
+
+export const bannerSupported = true;
+/** The full banner, 468 by 60. */
+export const BANNER_WIDTH = 468;
+export const BANNER_HEIGHT = 60;
+
+type Sdk = InterstitialAd | RewardedAd;
+
+function loadFullScreen(ad: Sdk, loadedEvent: string, callbacks: LoadCallbacks): void {
+  let loaded = false;
+  let ended = false;
+  let immersive = false;
+  let events: FullScreenEvents = {};
+  const end = (run: () => void) => {
+    if (ended) return;
+    ended = true;
+    run();
+  };
+  const handle: FullScreenAd = {
+    setImmersiveMode: (enabled) => {
+      immersive = enabled;
+    },
+    setEvents: (next) => {
+      events = next;
+    },
+    show: () => {
+      try {
+        ad.show({ immersiveModeEnabled: immersive }).catch((error: unknown) =>
+          end(() => events.onFailedToShow?.(error)),
+        );
+      } catch (error) {
+        end(() => events.onFailedToShow?.(error));
+      }
+    },
+    release: () => ad.destroy(),
+  };
+  const listen = ad.addAdEventListener as (
+    type: string,
+    listener: (payload: unknown) => void,
+  ) => void;
+  listen.call(ad, loadedEvent, () => {
+    loaded = true;
+    callbacks.onLoaded(handle);
+  });
+  listen.call(ad, AdEventType.ERROR, (error) => {
+    if (!loaded) {
+      ad.destroy();
+      callbacks.onFailed(error);
+    } else {
+      end(() => events.onFailedToShow?.(error));
+    }
+  });
+  listen.call(ad, AdEventType.OPENED, () => events.onShown?.());
+  listen.call(ad, AdEventType.CLOSED, () => end(() => events.onDismissed?.()));
+  if (ad instanceof RewardedAd) {
+    listen.call(ad, RewardedAdEventType.EARNED_REWARD, (reward) =>
+      events.onEarnedReward?.(reward as AdReward),
+    );
+  }
+  ad.load();
+}
+
+/** Loads one interstitial for the unit id with a plain request. */
+export function loadInterstitial(unitId: string, callbacks: LoadCallbacks): void {
+  loadFullScreen(InterstitialAd.createForAdRequest(unitId), AdEventType.LOADED, callbacks);
+}
+
+/** Loads one rewarded ad for the unit id with a plain request. */
+export function loadRewarded(unitId: string, callbacks: LoadCallbacks): void {
+  loadFullScreen(RewardedAd.createForAdRequest(unitId), RewardedAdEventType.LOADED, callbacks);
+}
+
+export type BannerViewProps = {
+  unitId: string;
+  onLoaded?: () => void;
+  onFailedToLoad?: (error: unknown) => void;
+  onOpened?: () => void;
+  onClosed?: () => void;
+};
+
+/** A full banner that loads when it is mounted and is released when it is unmounted. */
+export function BannerView(props: BannerViewProps): ReactElement {
+  return createElement(BannerAd, {
+    unitId: props.unitId,
+    size: BannerAdSize.FULL_BANNER,
+    requestOptions: {},
+    onAdLoaded: () => props.onLoaded?.(),
+    onAdFailedToLoad: (error: unknown) => props.onFailedToLoad?.(error),
+    onAdOpened: () => props.onOpened?.(),
+    onAdClosed: () => props.onClosed?.(),
+  });
 }

@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { pop } from '@/navigation/navigation';
+import { colors } from '@/utils/colors';
+import { MyImage } from '@/widget/myimage';
+
+// Focus colours are what a television remote's user sees moving.
+export const BACK_FOCUS_COLOR = 'rgba(169,170,172,0.5)';
+export const APPBAR_BACK_FOCUS_COLOR = 'rgba(255,255,255,0.5)';
+
+/** The back picture, padded, with no action of its own. */
+export function BackButtonDesign() {
+  return (
+    <View style={{ padding: 5 }}>
+      <MyImage imagePath="back.png" width={17} height={17} color={colors.white} fit="contain" />
+    </View>
+  );
+}
+
+type BackButtonProps = {
+  focusColor?: string;
+  /** Takes the focus when its page opens (the app bar's button). */
+  preferredFocus?: boolean;
+  onPress?: () => void;
+};
+
+/** A round tappable back button that closes the current page. */
+export function BackButton({
+  focusColor = BACK_FOCUS_COLOR,
+  preferredFocus,
+  onPress = pop,
+}: BackButtonProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <Pressable
+      testID="back-button"
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      focusable
+      hasTVPreferredFocus={preferredFocus}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onPress={() => onPress()}
+      android_ripple={{ color: BACK_FOCUS_COLOR, borderless: true, radius: 20 }}
+      style={({ pressed }) => ({
+        borderRadius: 30,
+        backgroundColor: focused ? focusColor : 'transparent',
+        opacity: pressed ? 0.6 : 1,
+      })}
+    >
+      <BackButtonDesign />
+    </Pressable>
+  );
+}

@@ -1,0 +1,163 @@
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { colors } from '@/utils/colors';
+import { TextController, useControllerText, useFormField } from '@/widget/form';
+import { MyText, montserratFamily } from '@/widget/mytext';
+
+export type KeyboardAction = 'next' | 'done';
+export type KeyboardKind = 'text';
+
+export type CustomInputFieldProps = {
+  label: string;
+  hint: string;
+  controller: TextController;
+  textInputAction: KeyboardAction;
+  keyboardType: KeyboardKind;
+  validator: (text: string) => string | null;
+  readOnly?: boolean;
+  isPassword: boolean;
+  onTap?: () => void;
+};
+
+/** An eye drawn in grey, crossed out while the password is hidden. */
+function EyeIcon({ crossed }: { crossed: boolean }) {
+  return (
+    <View
+      testID={crossed ? 'eye-crossed' : 'eye-open'}
+      style={{ width: 20, height: 20, alignItems: 'center', justifyContent: 'center' }}
+    >
+      <View style={styles.eyeOutline}>
+        <View style={styles.eyePupil} />
+      </View>
+      {crossed ? <View style={styles.eyeSlash} /> : null}
+    </View>
+  );
+}
+
+/** A labelled outlined field of a form, with a show-and-hide control for passwords. */
+export function CustomInputField({
+  label,
+  hint,
+  controller,
+  textInputAction,
+  validator,
+  readOnly = false,
+  isPassword,
+  onTap,
+}: CustomInputFieldProps) {
+  const text = useControllerText(controller);
+  const [obscured, setObscured] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const input = useRef<TextInput>(null);
+  // The latest validator and text, for the form's validate().
+  const latest = useRef({ validator, controller });
+  useLayoutEffect(() => {
+    latest.current = { validator, controller };
+  });
+  const entry = useMemo(
+    () => ({
+      validate: () => {
+        const message = latest.current.validator(latest.current.controller.text);
+        setError(message);
+        return message === null;
+      },
+      focus: () => input.current?.focus(),
+    }),
+    [],
+  );
+  const form = useFormField(entry);
+
+  const field = (
+    <TextInput
+      ref={input}
+      style={styles.input}
+      value={text}
+      onChangeText={(next) => controller.setText(next)}
+      placeholder={hint}
+      placeholderTextColor={colors.grey}
+      selectionColor={colors.accent}
+      cursorColor={colors.accent}
+      keyboardType="default"
+      returnKeyType={textInputAction}
+      submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
+      onSubmitEditing={() => {
+        if (textInputAction === 'next') form?.focusNext(entry);
+      }}
+      secureTextEntry={isPassword && obscured}
+      editable={!readOnly}
+      onPress={readOnly ? undefined : onTap}
+      autoComplete="off"
+      autoCorrect={false}
+      textContentType="none"
+      importantForAutofill="no"
+      pointerEvents={readOnly && onTap ? 'none' : undefined}
+    />
+  );
+
+  return (
+    <View style={{ alignItems: 'stretch' }}>
+      <MyText text={label} fontsize={14} fontweight="300" color={colors.accent} />
+      <View style={styles.outline}>
+        {readOnly && onTap ? (
+          <Pressable testID="field-tap" style={{ flex: 1 }} onPress={onTap}>
+            {field}
+          </Pressable>
+        ) : (
+          <View style={{ flex: 1 }}>{field}</View>
+        )}
+        {isPassword ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
+            onPress={() => setObscured((value) => !value)}
+            style={{ marginRight: 12 }}
+          >
+            <EyeIcon crossed={obscured} />
+          </Pressable>
+        ) : null}
+      </View>
+      {error ? (
+        <View style={{ marginTop: 6, marginLeft: 12 }}>
+          <MyText text={error} fontsize={12} color={colors.accent} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outline: {
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: 4,
+  },
+  input: {
+    color: colors.white,
+    fontSize: 14,
+    fontFamily: montserratFamily('500'),
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    backgroundColor: 'transparent',
+  },
+  eyeOutline: {
+    width: 18,
+    height: 11,
+    borderRadius: 9,
+    borderWidth: 1.6,
+    borderColor: colors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  eyePupil: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: colors.grey },
+  eyeSlash: {
+    position: 'absolute',
+    width: 20,
+    height: 1.6,
+    backgroundColor: colors.grey,
+    transform: [{ rotate: '-45deg' }],
+  },
+});
