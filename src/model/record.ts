@@ -73,6 +73,8 @@ export interface Rule<T> {
   write(value: T | undefined): JsonValue;
 }
 
+type Made<T> = new (init?: any) => T;
+
 interface RecordLike {
   toJson(): JsonObject;
 }
@@ -100,10 +102,8 @@ export const requiredTextMap: Rule<Map<string, string>> = {
   write: (value) => (value === undefined ? null : JsonObject.fromEntries(value)),
 };
 
-/** The reading side of a record class, as the list and nested-record rules need it. */
-interface Readable<R extends RecordLike> {
-  fromJson(json: unknown): R;
-}
+/** A record class, as the list and nested-record rules need it. */
+type Readable<R> = Made<R> & { fromJson<T>(this: Made<T>, json: unknown): T };
 
 const writeList = <R extends RecordLike>(value: R[] | undefined): JsonValue =>
   value === undefined ? [] : value.map((r) => r.toJson());
@@ -165,9 +165,9 @@ export interface RecordClass<F> {
   new (init?: Partial<F>): RecordOf<F>;
   readonly recordName: string;
   /** Reads the record from a JSON object as `parseJson` gives it, or throws `RecordReadError`. */
-  fromJson(json: unknown): RecordOf<F>;
+  fromJson<T>(this: Made<T>, json: unknown): T;
   /** The record with every field holding nothing. */
-  empty(): RecordOf<F>;
+  empty<T>(this: Made<T>): T;
 }
 
 export interface RecordOptions<E extends readonly Entry[]> {
@@ -185,6 +185,7 @@ interface Write {
 }
 
 const SLOTS = Symbol('fields');
+const READ = Symbol('read');
 
 function sameSet(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && new Set(a).size === a.length && b.every((x) => a.includes(x));
@@ -233,9 +234,9 @@ export function defineRecord<const E extends readonly Entry[]>(
     static readonly recordName = name;
     private readonly [SLOTS]: unknown[];
 
-    constructor(init?: object, slots?: unknown[]) {
-      if (slots !== undefined) {
-        this[SLOTS] = slots;
+    constructor(init?: object | typeof READ, slots?: unknown[]) {
+      if (init === READ) {
+        this[SLOTS] = slots!;
         return;
       }
       const given = init as { [field: string]: unknown } | undefined;
@@ -244,7 +245,8 @@ export function defineRecord<const E extends readonly Entry[]>(
       this[SLOTS] = values;
     }
 
-    static fromJson(json: unknown): Model {
+    // `this` is the class it is called on: the record's own subclass.
+    static fromJson(this: typeof Model, json: unknown): Model {
       if (!(json instanceof JsonObject)) {
         throw new RecordReadError(
           name,
@@ -261,11 +263,11 @@ export function defineRecord<const E extends readonly Entry[]>(
           throw located(e, name, keys[i]);
         }
       }
-      return new Model(undefined, values);
+      return new this(READ, values);
     }
 
-    static empty(): Model {
-      return new Model();
+    static empty(this: typeof Model): Model {
+      return new this();
     }
 
     toJson(): JsonObject {

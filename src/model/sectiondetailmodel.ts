@@ -2,7 +2,7 @@ import { titleKeys } from './titlekeys';
 import { defineRecord, integer, requiredListOf, requiredRecordOf, text } from './record';
 
 /** The title itself: a movie, a show or an upcoming title. */
-export const SectionDetailResult = defineRecord(
+export class SectionDetailResult extends defineRecord(
   'SectionDetailResult',
   titleKeys(
     'id',
@@ -126,11 +126,10 @@ export const SectionDetailResult = defineRecord(
       'sessionId',
     ],
   },
-);
-export type SectionDetailResult = InstanceType<typeof SectionDetailResult>;
+) {}
 
 /** A title that the show page offers as related. */
-export const GetRelatedVideo = defineRecord(
+export class GetRelatedVideo extends defineRecord(
   'GetRelatedVideo',
   titleKeys(
     'id',
@@ -193,8 +192,7 @@ export const GetRelatedVideo = defineRecord(
     'release_tag',
     'video_size',
   ),
-);
-export type GetRelatedVideo = InstanceType<typeof GetRelatedVideo>;
+) {}
 
 /** The rows of a cast or crew member; the cast page's record has the same ones. */
 export const castEntries = [
@@ -209,11 +207,10 @@ export const castEntries = [
 ] as const;
 
 /** One member of the cast or crew; "type" "Director" marks the directors. */
-export const Cast = defineRecord('Cast', castEntries);
-export type Cast = InstanceType<typeof Cast>;
+export class Cast extends defineRecord('Cast', castEntries) {}
 
 /** One season of a show. */
-export const Session = defineRecord('Session', [
+export class Session extends defineRecord('Session', [
   ['id', 'id', integer],
   ['name', 'name', text],
   ['status', 'status', integer],
@@ -224,29 +221,26 @@ export const Session = defineRecord('Session', [
   ['is_rent', 'isRent', integer],
   ['rent_price', 'rentPrice', integer],
   ['is_buy', 'isBuy', integer],
-]);
-export type Session = InstanceType<typeof Session>;
+]) {}
 
 /** One language of the title. */
-export const Language = defineRecord('Language', [
+export class Language extends defineRecord('Language', [
   ['id', 'id', integer],
   ['name', 'name', text],
   ['image', 'image', text],
   ['status', 'status', integer],
   ['created_at', 'createdAt', text],
   ['updated_at', 'updatedAt', text],
-]);
-export type Language = InstanceType<typeof Language>;
+]) {}
 
 /** One heading and text of the more-details tab. */
-export const MoreDetail = defineRecord('MoreDetail', [
+export class MoreDetail extends defineRecord('MoreDetail', [
   ['title', 'title', text],
   ['description', 'description', text],
-]);
-export type MoreDetail = InstanceType<typeof MoreDetail>;
+]) {}
 
 /** The answer of "section_detail": one title with its seasons, cast, languages and related titles. */
-export const SectionDetailModel = defineRecord('SectionDetailModel', [
+export class SectionDetailModel extends defineRecord('SectionDetailModel', [
   ['status', 'status', integer],
   ['message', 'message', text],
   ['result', 'result', requiredRecordOf(SectionDetailResult), { nothing: 'empty object' }],
@@ -255,5 +249,4 @@ export const SectionDetailModel = defineRecord('SectionDetailModel', [
   ['get_related_video', 'getRelatedVideo', requiredListOf(GetRelatedVideo)],
   ['language', 'language', requiredListOf(Language)],
   ['more_details', 'moreDetails', requiredListOf(MoreDetail)],
-]);
-export type SectionDetailModel = InstanceType<typeof SectionDetailModel>;
+]) {}

@@ -2,7 +2,7 @@ import { titleKeys } from './titlekeys';
 import { defineRecord, integer, listOf, text } from './record';
 
 /** One title of a home section: every key of the title vocabulary. */
-export const Datum = defineRecord(
+export class Datum extends defineRecord(
   'Datum',
   titleKeys(
     'id',
@@ -130,11 +130,10 @@ export const Datum = defineRecord(
       'videoSize',
     ],
   },
-);
-export type Datum = InstanceType<typeof Datum>;
+) {}
 
 /** One title the user can resume: "session_id" is an integer here, and "show_id" is added. */
-export const ContinueWatching = defineRecord('ContinueWatching', [
+export class ContinueWatching extends defineRecord('ContinueWatching', [
   ...titleKeys('id'),
   ['show_id', 'showId', integer],
   ['session_id', 'sessionId', integer],
@@ -194,11 +193,10 @@ export const ContinueWatching = defineRecord('ContinueWatching', [
     'video_size',
     'upcoming_type',
   ),
-]);
-export type ContinueWatching = InstanceType<typeof ContinueWatching>;
+]) {}
 
 /** One home section with its titles. */
-export const SectionListResult = defineRecord('SectionListResult', [
+export class SectionListResult extends defineRecord('SectionListResult', [
   ['id', 'id', integer],
   ['is_home_screen', 'isHomeScreen', integer],
   ['type_id', 'typeId', integer],
@@ -211,14 +209,12 @@ export const SectionListResult = defineRecord('SectionListResult', [
   ['created_at', 'createdAt', text],
   ['updated_at', 'updatedAt', text],
   ['data', 'data', listOf(Datum)],
-]);
-export type SectionListResult = InstanceType<typeof SectionListResult>;
+]) {}
 
 /** The answer of "section_list": the home sections and the titles to resume. */
-export const SectionListModel = defineRecord('SectionListModel', [
+export class SectionListModel extends defineRecord('SectionListModel', [
   ['status', 'status', integer],
   ['message', 'message', text],
   ['result', 'result', listOf(SectionListResult)],
   ['continue_watching', 'continueWatching', listOf(ContinueWatching)],
-]);
-export type SectionListModel = InstanceType<typeof SectionListModel>;
+]) {}
