@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BuildContext } from '@/utils/utils';
 
@@ -58,7 +58,8 @@ function LandscapeListView() {
       <ScrollView
         testID="shimmer-landscape-list"
         horizontal
-        pagingEnabled
+        // The browser's paging snaps to each item and would hide the inset.
+        pagingEnabled={Platform.OS !== 'web'}
         alwaysBounceHorizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: 20 }}

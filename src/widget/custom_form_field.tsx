@@ -1,9 +1,16 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { isLoaded } from 'expo-font';
+import { Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { colors } from '@/utils/colors';
 import { TextController, useControllerText, useFormField } from '@/widget/form';
 import { MyText, montserratFamily } from '@/widget/mytext';
+
+// The face once loaded, else the system font at that weight.
+const face = (): TextStyle =>
+  isLoaded(montserratFamily('500'))
+    ? { fontFamily: montserratFamily('500') }
+    : { fontWeight: '500' };
 
 export type KeyboardAction = 'next' | 'done';
 export type KeyboardKind = 'text';
@@ -71,7 +78,7 @@ export function CustomInputField({
   const field = (
     <TextInput
       ref={input}
-      style={styles.input}
+      style={[styles.input, face()]}
       value={text}
       onChangeText={(next) => controller.setText(next)}
       placeholder={hint}
@@ -138,7 +145,6 @@ const styles = StyleSheet.create({
   input: {
     color: colors.white,
     fontSize: 14,
-    fontFamily: montserratFamily('500'),
     paddingHorizontal: 12,
     paddingVertical: 14,
     backgroundColor: 'transparent',

@@ -1,9 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { isLoaded } from 'expo-font';
+import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { colors } from '@/utils/colors';
 import { type TextController, useControllerText } from '@/widget/form';
 import { montserratFamily } from '@/widget/mytext';
+
+const face = (): TextStyle =>
+  isLoaded(montserratFamily('500'))
+    ? { fontFamily: montserratFamily('500') }
+    : { fontWeight: '500' };
 
 export type MyTextFormFieldProps = {
   controller: TextController;
@@ -25,7 +31,7 @@ export function MyTextFormField({
   return (
     <View style={styles.row}>
       <TextInput
-        style={styles.input}
+        style={[styles.input, face()]}
         value={text}
         onChangeText={(next) => controller.setText(next)}
         placeholder={hint}
@@ -50,7 +56,6 @@ const styles = StyleSheet.create({
     padding: 0,
     color: colors.black,
     fontSize: 15,
-    fontFamily: montserratFamily('500'),
     fontStyle: 'normal',
     borderWidth: 0,
     backgroundColor: 'transparent',
