@@ -25,6 +25,7 @@ import { initTranslations } from '@/utils/i18n';
 import { detectTelevision } from '@/utils/tvdetect';
 import { installE2eHooks } from '@/utils/e2ehooks';
 import { colors } from '@/utils/colors';
+import { SnackbarHost } from '@/widget/snackbar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -113,6 +114,7 @@ export function MyApp() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <SnackbarHost />
       </Breakpoints>
     </SafeAreaProvider>
   );

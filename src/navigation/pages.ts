@@ -15,21 +15,26 @@ import { PlayerVimeo } from '@/players/playervimeo';
 import { PlayerYoutube } from '@/players/playeryoutube';
 import { SubscriptionScreen } from '@/subscription/subscriptionscreen';
 
+import { settlesOnClose } from './settlesonclose';
 import type { RouteName } from './routes';
 
-export const pages: { name: RouteName; component: ComponentType<any> }[] = [
-  { name: 'Splash', component: Splash },
-  { name: 'Intro', component: Intro },
-  { name: 'Bottombar', component: Bottombar },
-  { name: 'MovieDetails', component: MovieDetails },
-  { name: 'ShowDetails', component: ShowDetails },
-  { name: 'PlayerVideo', component: PlayerVideo },
-  { name: 'PlayerYoutube', component: PlayerYoutube },
-  { name: 'PlayerVimeo', component: PlayerVimeo },
-  { name: 'TelevisionDetailsScreen', component: TelevisionDetailsScreen },
-  { name: 'VideoDetailsScreen', component: VideoDetailsScreen },
-  { name: 'EntertainmentVideoDetailsScreen', component: EntertainmentVideoDetailsScreen },
-  { name: 'LoginScreen', component: LoginScreen },
-  { name: 'SubscriptionScreen', component: SubscriptionScreen },
-  { name: 'ContestDetailsScreen', component: ContestDetailsScreen },
+type Page = ComponentType<any>;
+
+const page = (name: RouteName, component: Page) => ({ name, component: settlesOnClose(component) });
+
+export const pages: { name: RouteName; component: Page }[] = [
+  page('Splash', Splash),
+  page('Intro', Intro),
+  page('Bottombar', Bottombar),
+  page('MovieDetails', MovieDetails),
+  page('ShowDetails', ShowDetails),
+  page('PlayerVideo', PlayerVideo),
+  page('PlayerYoutube', PlayerYoutube),
+  page('PlayerVimeo', PlayerVimeo),
+  page('TelevisionDetailsScreen', TelevisionDetailsScreen),
+  page('VideoDetailsScreen', VideoDetailsScreen),
+  page('EntertainmentVideoDetailsScreen', EntertainmentVideoDetailsScreen),
+  page('LoginScreen', LoginScreen),
+  page('SubscriptionScreen', SubscriptionScreen),
+  page('ContestDetailsScreen', ContestDetailsScreen),
 ];
