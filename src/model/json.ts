@@ -137,7 +137,6 @@ const MAX_SAFE_DIGITS = String(Number.MAX_SAFE_INTEGER);
 
 // One pass runs at a time (it is synchronous); the level arrays are reused between passes.
 let src = '';
-let nextBackslash = -1;
 const levelIsArray: boolean[] = [];
 const levelIndex: number[] = [];
 const levelKeyStart: number[] = [];
@@ -149,11 +148,6 @@ const levelPending: (Patch[] | undefined)[] = [];
 /** Index of the quote that closes the string whose content starts at `from`. */
 function stringEnd(from: number): number {
   let q = src.indexOf('"', from);
-  if (nextBackslash < from) {
-    nextBackslash = src.indexOf('\\', from);
-    if (nextBackslash < 0) nextBackslash = src.length;
-  }
-  if (nextBackslash > q) return q;
   for (;;) {
     let k = q - 1;
     while (src.charCodeAt(k) === 92) k--;
@@ -195,10 +189,17 @@ function watch(patch: Patch, depth: number): void {
   }
 }
 
-function dropRepeated(level: number, start: number, end: number): void {
+function dropRepeated(level: number, start: number, end: number, escaped: boolean): void {
   const pending = levelPending[level]!;
-  const key = stringAt(start, end);
-  for (const patch of pending) if (patch.path[level] === key) patch.dropped = true;
+  const key = escaped ? stringAt(start, end) : undefined;
+  for (const patch of pending) {
+    const seen = patch.path[level] as string;
+    if (
+      key !== undefined ? seen === key : seen.length === end - start && src.startsWith(seen, start)
+    ) {
+      patch.dropped = true;
+    }
+  }
 }
 
 /** The keys of the object that opens at `open` and closes at `close`, first places kept. */
@@ -224,35 +225,49 @@ function objectKeys(open: number, close: number): string[] {
   return [...seen];
 }
 
-/** Finds what JSON.parse lost in `text`, which it has accepted. */
+/** Finds what JSON.parse lost in `text`, which it has accepted: no syntax checks needed. */
 function findPatches(text: string): Patch[] {
   src = text;
-  nextBackslash = -1;
   const patches: Patch[] = [];
   const n = text.length;
+  let backslash = text.indexOf('\\');
+  if (backslash < 0) backslash = n;
   let depth = -1;
   let expectKey = false;
   let pos = 0;
   while (pos < n) {
     const c = text.charCodeAt(pos);
     if (c === 34) {
-      const end = stringEnd(pos + 1);
-      if (expectKey) {
-        levelKeyStart[depth] = pos + 1;
-        levelKeyEnd[depth] = end;
-        if (levelPending[depth] !== undefined) dropRepeated(depth, pos + 1, end);
-        const first = text.charCodeAt(pos + 1);
-        if ((first >= 48 && first <= 57) || first === 92) {
-          if (isDigits(stringAt(pos + 1, end))) levelDigitKeys[depth] = true;
+      const from = pos + 1;
+      let end = text.indexOf('"', from);
+      const escaped = backslash < end;
+      if (escaped) {
+        // The quote may be escaped: an odd run of backslashes before it.
+        for (;;) {
+          let k = end - 1;
+          while (text.charCodeAt(k) === 92) k--;
+          if ((end - 1 - k) % 2 === 0) break;
+          end = text.indexOf('"', end + 1);
         }
+        backslash = text.indexOf('\\', end);
+        if (backslash < 0) backslash = n;
+      }
+      if (expectKey) {
         expectKey = false;
+        levelKeyStart[depth] = from;
+        levelKeyEnd[depth] = end;
+        if (levelPending[depth] !== undefined) dropRepeated(depth, from, end, escaped);
+        const first = text.charCodeAt(from);
+        if (first <= 57 && (first >= 48 || escaped) && isDigits(stringAt(from, end))) {
+          levelDigitKeys[depth] = true;
+        }
       }
       pos = end + 1;
     } else if (c === 44) {
-      if (!levelIsArray[depth]) expectKey = true;
-      else levelIndex[depth]++;
+      if (levelIsArray[depth]) levelIndex[depth]++;
+      else expectKey = true;
       pos++;
-    } else if (c === 45 || (c >= 48 && c <= 57)) {
+    } else if (c <= 57 && (c >= 48 || c === 45)) {
       const start = pos;
       let d = text.charCodeAt(++pos);
       while (d >= 48 && d <= 57) d = text.charCodeAt(++pos);
@@ -294,7 +309,6 @@ function findPatches(text: string): Patch[] {
       levelIsArray[depth] = true;
       levelIndex[depth] = 0;
       levelPending[depth] = undefined;
-      expectKey = false;
       pos++;
     } else if (c === 125) {
       if (levelDigitKeys[depth]) {

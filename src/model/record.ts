@@ -185,7 +185,6 @@ interface Write {
 }
 
 const SLOTS = Symbol('fields');
-const READ = Symbol('read');
 
 function sameSet(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && new Set(a).size === a.length && b.every((x) => a.includes(x));
@@ -232,13 +231,9 @@ export function defineRecord<const E extends readonly Entry[]>(
 
   class Model {
     static readonly recordName = name;
-    private readonly [SLOTS]: unknown[];
+    [SLOTS]: unknown[];
 
-    constructor(init?: object | typeof READ, slots?: unknown[]) {
-      if (init === READ) {
-        this[SLOTS] = slots!;
-        return;
-      }
+    constructor(init?: object) {
       const given = init as { [field: string]: unknown } | undefined;
       const values = new Array(count).fill(undefined);
       if (given !== undefined) for (const [field, i] of slotOf) values[i] = given[field];
@@ -263,7 +258,10 @@ export function defineRecord<const E extends readonly Entry[]>(
           throw located(e, name, keys[i]);
         }
       }
-      return new this(READ, values);
+      // Not `new this(...)`: a subclass constructor call is slow once compiled for older engines.
+      const record = Object.create(this.prototype) as Model;
+      record[SLOTS] = values;
+      return record;
     }
 
     static empty(this: typeof Model): Model {
