@@ -29,7 +29,7 @@ export const routes = [
   ['GET', /^recorded-sessions\/categories$/, 'recorded-sessions_categories', false],
   [
     'GET',
-    /^recorded-sessions\/categories\/[^/]+\/video$/,
+    /^recorded-sessions\/categories\/([^/]+)\/video$/,
     'recorded-sessions_categories_id_video',
     false,
   ],
@@ -37,7 +37,7 @@ export const routes = [
   ['GET', /^channels\/fm$/, 'channels_fm', false],
   ['GET', /^contests$/, 'contests', false],
   ['GET', /^post\/categories$/, 'post_categories', false],
-  ['GET', /^post\/categories\/[^/]+$/, 'post_categories_slug', false],
+  ['GET', /^post\/categories\/([^/]+)$/, 'post_categories_slug', false],
   ['GET', /^states$/, 'states', false],
   ['GET', /^packages$/, 'packages', false],
   ['GET', /^subscriptions\/current$/, 'subscriptions_current', true],
@@ -179,7 +179,8 @@ export function startSampleBackend({ port = 8790, host = '127.0.0.1', quiet = fa
       send(res, 404, JSON.stringify({ status: 404, message: `No sample answer for ${apiPath}` }));
       return;
     }
-    const [, , name, authorised] = route;
+    const [, pattern, name, authorised] = route;
+    const value = pattern.exec(apiPath)?.[1];
     if (authorised && req.headers.authorization !== `bearer ${SAMPLE_TOKEN}`) {
       send(res, 401, JSON.stringify({ status: 401, message: 'Unauthenticated.' }));
       return;
@@ -204,7 +205,10 @@ export function startSampleBackend({ port = 8790, host = '127.0.0.1', quiet = fa
         return;
       }
     }
-    const text = await fixture(name);
+    // A fixture for one path value (NAME__VALUE.json) answers before the general one.
+    const safeValue = value && decodeURIComponent(value).replace(/[^A-Za-z0-9_-]/g, '_');
+    const text =
+      (safeValue ? await fixture(`${name}__${safeValue}`) : null) ?? (await fixture(name));
     if (text === null) {
       send(res, 200, JSON.stringify({ status: 200, message: 'OK' }));
       return;
