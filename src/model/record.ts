@@ -173,7 +173,7 @@ export interface RecordClass<F> {
 export interface RecordOptions<E extends readonly Entry[]> {
   /** Order in which the fields are declared, when it differs from the reading order. */
   fields?: readonly (keyof FieldsOf<E>)[];
-  /** Order of the written keys, when it differs from the reading order. */
+  /** The written keys in order, when they differ from the table's; keys left out are not written. */
   write?: readonly string[];
 }
 
@@ -210,15 +210,12 @@ export function defineRecord<const E extends readonly Entry[]>(
   });
   let writes = written;
   if (options.write) {
-    if (
-      !sameSet(
-        written.map((w) => w.key),
-        options.write,
-      )
-    ) {
+    // The keys written and their order; a key of the table left out of the list is not written.
+    const listed = options.write;
+    if (new Set(listed).size !== listed.length || !listed.every((key) => written.some((w) => w.key === key))) {
       throw new Error(`${name}: written keys do not match the table`);
     }
-    writes = options.write.map((key) => written.find((w) => w.key === key)!);
+    writes = listed.map((key) => written.find((w) => w.key === key)!);
   }
 
   // Values live in one array per record, in reading order, behind accessors named after

@@ -1,0 +1,99 @@
+// Every sample answer of the sample backend reads through its record without error.
+
+import { readdirSync, readFileSync } from 'fs';
+import path from 'path';
+
+import {
+  ArticleCategoriesModel,
+  ArticleModel,
+  AudioModel,
+  AvatarModel,
+  CastDetailModel,
+  ContestModel,
+  CurrentSubscriptionModel,
+  EpisodeBySeasonModel,
+  ForgetPasswordModel,
+  FrequencyModulationModel,
+  InitiateSubscriptionModel,
+  LoginModel,
+  PremiumVideoModel,
+  ProfileModel,
+  RecordedSessionCategoriesModel,
+  RecordedSessionModel,
+  RegisterContestModel,
+  RegisterModel,
+  ResetPasswordModel,
+  SectionBannerModel,
+  SectionDetailModel,
+  SectionListModel,
+  StatesModel,
+  SubscriptionHistoryModel,
+  SubscriptionModel,
+  SuccessModel,
+  VerifyContestRegistrationModel,
+  VerifySubscriptionModel,
+  VideoModel,
+  VoteModel,
+} from '@/model';
+import { parseJson } from '@/model/json';
+
+const DIR = path.join(__dirname, '../../e2e/sample-backend/fixtures');
+
+type Reader = { fromJson(json: unknown): { status: unknown; toJson(): unknown } };
+
+// File (without ".json", and without a "__value" suffix) → the records that read it.
+const READERS: Record<string, Reader[]> = {
+  'recorded-sessions_video': [VideoModel, PremiumVideoModel],
+  'recorded-sessions_audio': [AudioModel],
+  'recorded-sessions_categories': [RecordedSessionCategoriesModel],
+  'recorded-sessions_categories_id_video': [RecordedSessionModel],
+  channels_tv: [FrequencyModulationModel],
+  channels_fm: [FrequencyModulationModel],
+  contests: [ContestModel],
+  post_categories: [ArticleCategoriesModel],
+  post_categories_slug: [ArticleModel],
+  states: [StatesModel],
+  packages: [SubscriptionModel],
+  subscriptions_current: [CurrentSubscriptionModel],
+  subscriptions: [SubscriptionHistoryModel],
+  profile: [ProfileModel],
+  profile_update: [ProfileModel],
+  subscription_initiate: [InitiateSubscriptionModel],
+  subscription_verify: [VerifySubscriptionModel],
+  contests_id_contestants_id_vote: [VoteModel],
+  contests_id_register: [RegisterContestModel],
+  contest_verify_registration: [VerifyContestRegistrationModel],
+  login: [LoginModel],
+  login_failed: [LoginModel],
+  register: [RegisterModel],
+  'request-password': [ForgetPasswordModel],
+  'reset-password': [ResetPasswordModel],
+  get_avatar: [AvatarModel],
+  cast_detail: [CastDetailModel],
+  section_detail: [SectionDetailModel],
+  get_video_by_session_id: [EpisodeBySeasonModel],
+  section_list: [SectionListModel],
+  get_banner: [SectionBannerModel],
+  success: [SuccessModel],
+};
+
+const files = readdirSync(DIR).filter((f) => f.endsWith('.json'));
+const cases = files.flatMap((file) => {
+  const base = file.replace(/\.json$/, '').replace(/__.*$/, '');
+  return (READERS[base] ?? []).map(
+    (reader) => [file, (reader as { recordName?: string }).recordName, reader] as const,
+  );
+});
+
+it('has a record for every fixture file', () => {
+  const unknown = files.filter((f) => !(f.replace(/\.json$/, '').replace(/__.*$/, '') in READERS));
+  expect(unknown).toEqual([]);
+  expect(Object.keys(READERS).filter((base) => !files.includes(`${base}.json`))).toEqual([]);
+});
+
+it.each(cases)('%s reads as %s', (file, _name, reader) => {
+  const json = parseJson(readFileSync(path.join(DIR, file), 'utf8'));
+  const record = reader.fromJson(json);
+  expect(record.status).toBe(file === 'login_failed.json' ? 400 : 200);
+  expect(() => record.toJson()).not.toThrow();
+});
