@@ -212,7 +212,10 @@ export function defineRecord<const E extends readonly Entry[]>(
   if (options.write) {
     // The keys written and their order; a key of the table left out of the list is not written.
     const listed = options.write;
-    if (new Set(listed).size !== listed.length || !listed.every((key) => written.some((w) => w.key === key))) {
+    if (
+      new Set(listed).size !== listed.length ||
+      !listed.every((key) => written.some((w) => w.key === key))
+    ) {
       throw new Error(`${name}: written keys do not match the table`);
     }
     writes = listed.map((key) => written.find((w) => w.key === key)!);
