@@ -1,3 +1,8 @@
-import { ChangeNotifier } from './changenotifier';
+import { CastDetailModel } from '@/model/castdetailmodel';
 
-export class CastDetailsProvider extends ChangeNotifier {}
+import { Holder } from './holder';
+
+/** The cast page's state. */
+export class CastDetailsProvider extends Holder {
+  castDetailModel = CastDetailModel.empty();
+}

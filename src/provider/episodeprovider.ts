@@ -1,3 +1,8 @@
-import { ChangeNotifier } from './changenotifier';
+import { EpisodeBySeasonModel } from '@/model/episodebyseasonmodel';
 
-export class EpisodeProvider extends ChangeNotifier {}
+import { Holder } from './holder';
+
+/** The episodes of the season on show. */
+export class EpisodeProvider extends Holder {
+  episodeBySeasonModel = EpisodeBySeasonModel.empty();
+}

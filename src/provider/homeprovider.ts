@@ -1,7 +1,7 @@
 import { ChangeNotifier } from './changenotifier';
 
 export class HomeProvider extends ChangeNotifier {
-  async setLoading(): Promise<void> {
+  setLoading(): void {
     this.notifyListeners();
   }
 }

@@ -1,3 +1,20 @@
-import { ChangeNotifier } from './changenotifier';
+import { RecordedSessionModel } from '@/model/recordedsessionmodel';
+import { debugLog } from '@/utils/debuglog';
+import { ApiService } from '@/webservice/apiservices';
 
-export class LifestyleProvider extends ChangeNotifier {}
+import { Holder } from './holder';
+
+export class LifestyleProvider extends Holder {
+  recordedSessionModel = RecordedSessionModel.empty();
+
+  async getRecordedSessionById(categoryId: string): Promise<void> {
+    const answer = await this.latest(
+      'recordedSessionModel',
+      new ApiService().getRecordedSessionById(categoryId),
+    );
+    if (!answer) return;
+    this.recordedSessionModel = answer;
+    debugLog('getEntertainment status :==> ', answer.status ?? null);
+    this.notifyListeners();
+  }
+}

@@ -1,3 +1,52 @@
-import { ChangeNotifier } from './changenotifier';
+import { LoginModel } from '@/model/loginmodel';
+import { debugLog } from '@/utils/debuglog';
+import { Utils } from '@/utils/utils';
+import { ApiService } from '@/webservice/apiservices';
 
-export class LoginProvider extends ChangeNotifier {}
+import { Holder } from './holder';
+
+export class LoginProvider extends Holder {
+  loginModel = LoginModel.empty();
+  loading = false;
+
+  async loginUser(email: string, password: string): Promise<void> {
+    this.loading = true;
+    const answer = await this.latest(
+      'loginModel',
+      new ApiService().loginWithEmail(email, password),
+    );
+    if (!answer) return;
+    this.loginModel = answer;
+    debugLog('getLogin status :==> ', answer.status ?? null);
+    this.loading = false;
+    // Saved before anyone is told, so the screens that follow see a signed-in user.
+    if (answer.status === 200) await saveCredentials(answer);
+    this.notifyListeners();
+  }
+
+  setLoading(): void {
+    this.loading = true;
+    this.notifyListeners();
+  }
+
+  clearProvider(): void {
+    this.loginModel = LoginModel.empty();
+  }
+}
+
+async function saveCredentials(answer: LoginModel): Promise<void> {
+  debugLog('saving cred');
+  const result = answer.result;
+  const user = result?.user;
+  const token = result?.token;
+  if (!result || !user || !token) throw new Error('The sign-in answer has no user or token');
+  await Utils.saveUserCreds(
+    token.accessToken ?? '',
+    result.subscription?.uniqueId ?? '',
+    user.email ?? '',
+    user.uniqueId ?? '',
+    user.image ?? '',
+    user.mobile ?? '',
+    user.name ?? '',
+  );
+}

@@ -1,3 +1,10 @@
-import { ChangeNotifier } from './changenotifier';
+import { SuccessModel } from '@/model/successmodel';
 
-export class PlayerProvider extends ChangeNotifier {}
+import { Holder } from './holder';
+
+/** The players' state. */
+export class PlayerProvider extends Holder {
+  successModel = SuccessModel.empty();
+  videoViewModel = SuccessModel.empty();
+  currentSubtitle = '';
+}

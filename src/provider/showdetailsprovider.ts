@@ -1,3 +1,16 @@
-import { ChangeNotifier } from './changenotifier';
+import { EpisodeBySeasonModel } from '@/model/episodebyseasonmodel';
+import { SectionDetailModel } from '@/model/sectiondetailmodel';
+import { SuccessModel } from '@/model/successmodel';
 
-export class ShowDetailsProvider extends ChangeNotifier {}
+import { Holder } from './holder';
+
+/** The show page's state. */
+export class ShowDetailsProvider extends Holder {
+  successModel = SuccessModel.empty();
+  sectionDetailModel = SectionDetailModel.empty();
+  episodeBySeasonModel = EpisodeBySeasonModel.empty();
+  loading = false;
+  seasonPos = 0;
+  mCurrentEpiPos = -1;
+  tabClickedOn = 'related';
+}

@@ -1,3 +1,7 @@
 import { ChangeNotifier } from './changenotifier';
 
-export class ShowDownloadProvider extends ChangeNotifier {}
+/** The app-wide manager of season downloads. */
+export class ShowDownloadProvider extends ChangeNotifier {
+  /** The target path of each episode started, by position. */
+  savedEpiPathList: string[] = [];
+}

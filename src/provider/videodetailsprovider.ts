@@ -1,3 +1,11 @@
-import { ChangeNotifier } from './changenotifier';
+import { SectionDetailModel } from '@/model/sectiondetailmodel';
+import { SuccessModel } from '@/model/successmodel';
 
-export class VideoDetailsProvider extends ChangeNotifier {}
+import { Holder } from './holder';
+
+/** The movie page's state. */
+export class VideoDetailsProvider extends Holder {
+  sectionDetailModel = SectionDetailModel.empty();
+  successModel = SuccessModel.empty();
+  loading = false;
+}
