@@ -258,7 +258,7 @@ function findPatches(text: string): Patch[] {
         levelKeyEnd[depth] = end;
         if (levelPending[depth] !== undefined) dropRepeated(depth, from, end, escaped);
         const first = text.charCodeAt(from);
-        if (first <= 57 && (first >= 48 || escaped) && isDigits(stringAt(from, end))) {
+        if ((escaped || (first >= 48 && first <= 57)) && isDigits(stringAt(from, end))) {
           levelDigitKeys[depth] = true;
         }
       }
