@@ -460,6 +460,14 @@ describe('sign-in', () => {
     expect(debugLines()).toContain('saving cred');
   });
 
+  it('an authorised request after sign-in carries the token that sign-in stored', async () => {
+    http.on('POST', 'login', signedIn({ user, token }));
+    http.on('GET', 'profile', { body: { status: 200 } });
+    await new LoginProvider().loginUser('a@b.c', 'pw');
+    await new ProfileProvider().getProfile();
+    expect(http.requests[1].headers.Authorization).toBe('bearer tok-42');
+  });
+
   it('signs in without a subscription, with an empty subscription id', async () => {
     http.on('POST', 'login', signedIn({ user, token }));
     await new LoginProvider().loginUser('a@b.c', 'pw');

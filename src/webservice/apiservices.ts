@@ -33,7 +33,6 @@ import * as securestore from '@/platform/securestore';
 import { BuildConfig } from '@/utils/buildconfig';
 import { Constant } from '@/utils/constant';
 import { debugLog } from '@/utils/debuglog';
-import { ACCESS_TOKEN_KEY } from '@/utils/utils';
 
 import { MissingTokenError, PathValueError } from './errors';
 import { jsonText } from './jsontext';
@@ -41,6 +40,10 @@ import { redactedJson, redactedText } from './redact';
 import { RestClient, type RequestOptions } from './restclient';
 
 type Body = Record<string, unknown>;
+
+// Where sign-in keeps the token (Utils.saveUserCreds); not imported from utils, which pulls
+// in the screens.
+export const ACCESS_TOKEN_KEY = 'accessToken';
 
 /** A record class: `fromJson` gives an instance of the class it is called on. */
 type RecordClass<T> = (new (init?: never) => T) & {
@@ -153,11 +156,13 @@ export class ApiService {
   getStates(): Promise<StatesModel> {
     return this.get('states', {
       model: StatesModel,
-      onAnswer: (decoded) =>
+      onAnswer: (decoded) => {
+        if (!__DEV__) return;
         debugLog(
           '[States] ',
           typeof decoded === 'string' ? redactedText(decoded) : redactedJson(decoded),
-        ),
+        );
+      },
     });
   }
 

@@ -70,11 +70,12 @@ export class HttpLogger {
   constructor(private readonly print: (line: string) => void = (line) => console.log(line)) {}
 
   private emit(secret: string | undefined, lines: string[]): void {
-    if (!__DEV__) return;
     for (const line of wrapLines(lines.map((l) => maskSecret(l, secret)))) this.print(line);
   }
 
+  // Each entry point returns at once in a release build, before any body is formatted.
   request(request: LoggedRequest): void {
+    if (!__DEV__) return;
     const lines = [
       '*** Request ***',
       `${request.method} ${request.url}`,
@@ -93,6 +94,7 @@ export class HttpLogger {
   }
 
   response(request: LoggedRequest, answer: LoggedAnswer): void {
+    if (!__DEV__) return;
     this.emit(request.secret, [
       '*** Response ***',
       `${request.method} ${request.url}`,
@@ -103,6 +105,7 @@ export class HttpLogger {
   }
 
   failure(request: LoggedRequest, kind: string, answer?: LoggedAnswer, error?: unknown): void {
+    if (!__DEV__) return;
     const lines = ['*** Request failed ***', `${request.method} ${request.url}`, `kind: ${kind}`];
     if (answer) {
       lines.push(
