@@ -77,6 +77,8 @@ type Made<T> = new (init?: any) => T;
 
 interface RecordLike {
   toJson(): JsonObject;
+  /** The fields by name, for JSON.stringify and test output. */
+  toJSON(): { [field: string]: unknown };
 }
 
 const writeAsIs = (value: JsonValue | undefined): JsonValue => (value === undefined ? null : value);
