@@ -2,6 +2,9 @@ import { QualityModel } from '@/model/qualitymodel';
 import { SubTitleModel } from '@/model/subtitlemodel';
 import { BuildConfig } from '@/utils/buildconfig';
 
+/** The encrypted store's key of the signed-in user's access token. */
+export const ACCESS_TOKEN_KEY = 'accessToken';
+
 /** Process-wide values; never instantiated. */
 export class Constant {
   private constructor() {}

@@ -1,8 +1,8 @@
 import { stored as secure } from '@test/fakes/securestore';
 
-import { Constant } from './constant';
+import { ACCESS_TOKEN_KEY, Constant } from './constant';
 import { SharedPre } from './sharedpre';
-import { ACCESS_TOKEN_KEY, Utils } from './utils';
+import { Utils } from './utils';
 
 const pre = () => new SharedPre();
 

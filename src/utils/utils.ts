@@ -13,14 +13,12 @@ import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { VideoDetailsProvider } from '@/provider/videodetailsprovider';
 import { AdHelper, BannerArea } from '@/utils/adhelper';
 import { colors } from '@/utils/colors';
-import { Constant } from '@/utils/constant';
+import { ACCESS_TOKEN_KEY, Constant } from '@/utils/constant';
 import { debugLog, logError } from '@/utils/debuglog';
 import { SharedPre } from '@/utils/sharedpre';
 import { MyAppBar, MyAppBarWithBack } from '@/widget/appbar';
 import { BackButton, BackButtonDesign } from '@/widget/backbutton';
 import { enqueueSnackbar } from '@/widget/snackbar';
-
-export const ACCESS_TOKEN_KEY = 'accessToken';
 
 /**
  * The calling screen's place in the view tree: whether it is still mounted. Screens get one from

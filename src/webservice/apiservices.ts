@@ -31,7 +31,7 @@ import { VideoModel } from '@/model/videomodel';
 import { VoteModel } from '@/model/votemodel';
 import * as securestore from '@/platform/securestore';
 import { BuildConfig } from '@/utils/buildconfig';
-import { Constant } from '@/utils/constant';
+import { ACCESS_TOKEN_KEY, Constant } from '@/utils/constant';
 import { debugLog } from '@/utils/debuglog';
 
 import { MissingTokenError, PathValueError } from './errors';
@@ -42,8 +42,6 @@ import { RestClient, type RequestOptions } from './restclient';
 type Body = Record<string, unknown>;
 
 // Where sign-in keeps the token (Utils.saveUserCreds); not imported from utils, which pulls
-// in the screens.
-export const ACCESS_TOKEN_KEY = 'accessToken';
 
 /** A record class: `fromJson` gives an instance of the class it is called on. */
 type RecordClass<T> = (new (init?: never) => T) & {
