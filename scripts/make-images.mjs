@@ -1,5 +1,5 @@
 // Draws the app's pictures (assets/images/*.png) from the SVG below with a headless Chromium.
-// Run: node scripts/make-images.mjs [path-to-chromium]
+// Run: node scripts/make-images.mjs [path-to-chromium [name ...]]
 import { createRequire } from 'node:module';
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -175,6 +175,124 @@ const images = {
       <path d="M600 150 a60 60 0 0 1 0 120 M640 120 a100 100 0 0 1 0 180" fill="none" stroke="${GREY}" stroke-width="10" stroke-linecap="round" opacity="0.5"/>
       <path d="M200 150 a60 60 0 0 0 0 120 M160 120 a100 100 0 0 0 0 180" fill="none" stroke="${GREY}" stroke-width="10" stroke-linecap="round" opacity="0.5"/>`,
   },
+
+  // Icons: white on transparent, so a tint colours them whole.
+  back: {
+    w: 96,
+    h: 96,
+    svg: `
+      <path d="M80 48 H20 M44 22 L18 48 L44 74" fill="none" stroke="#fff" stroke-width="10"
+            stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  ic_home: {
+    w: 96,
+    h: 96,
+    svg: `
+      <path d="M14 44 L48 14 L82 44" fill="none" stroke="#fff" stroke-width="8"
+            stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="M24 38 V80 a4 4 0 0 0 4 4 H40 V60 H56 V84 H68 a4 4 0 0 0 4 -4 V38" fill="none"
+            stroke="#fff" stroke-width="8" stroke-linejoin="round"/>`,
+  },
+  ic_stuff: {
+    w: 96,
+    h: 96,
+    svg: `
+      <rect x="12" y="12" width="30" height="30" rx="8" fill="#fff"/>
+      <circle cx="69" cy="27" r="16" fill="none" stroke="#fff" stroke-width="7"/>
+      <rect x="15.5" y="54.5" width="23" height="27" rx="6" fill="none" stroke="#fff" stroke-width="7"/>
+      <rect x="54" y="54" width="30" height="30" rx="8" fill="#fff"/>`,
+  },
+  ic_news_document: {
+    w: 96,
+    h: 96,
+    svg: `
+      <path d="M22 10 H60 L78 28 V82 a4 4 0 0 1 -4 4 H22 a4 4 0 0 1 -4 -4 V14 a4 4 0 0 1 4 -4 Z"
+            fill="none" stroke="#fff" stroke-width="7" stroke-linejoin="round"/>
+      <path d="M58 12 V30 H76" fill="none" stroke="#fff" stroke-width="6" stroke-linejoin="round"/>
+      <rect x="30" y="40" width="36" height="14" rx="3" fill="#fff"/>
+      <path d="M30 64 H66 M30 74 H54" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`,
+  },
+  ic_radio: {
+    w: 96,
+    h: 96,
+    // The speaker and the dial are holes, so a tint leaves them see-through.
+    svg: `
+      <defs>
+        <mask id="holes">
+          <rect width="96" height="96" fill="#fff"/>
+          <circle cx="34" cy="58" r="14" fill="#000"/>
+          <rect x="56" y="45" width="22" height="7" rx="3.5" fill="#000"/>
+          <rect x="56" y="57" width="22" height="7" rx="3.5" fill="#000"/>
+          <rect x="56" y="69" width="22" height="7" rx="3.5" fill="#000"/>
+        </mask>
+      </defs>
+      <path d="M24 30 L70 12" stroke="#fff" stroke-width="6" stroke-linecap="round"/>
+      <rect x="8" y="30" width="80" height="56" rx="10" fill="#fff" mask="url(#holes)"/>`,
+  },
+  ic_heart: {
+    w: 96,
+    h: 96,
+    svg: `
+      <path d="M48 82 C20 62 10 48 10 34 a18 18 0 0 1 38 -8 a18 18 0 0 1 38 8 C86 48 76 62 48 82 Z"
+            fill="none" stroke="#fff" stroke-width="7" stroke-linejoin="round"/>`,
+  },
+  ic_share: {
+    w: 96,
+    h: 96,
+    svg: `
+      <path d="M30 48 L66 26 M30 48 L66 70" stroke="#fff" stroke-width="7"/>
+      <circle cx="70" cy="22" r="13" fill="#fff"/>
+      <circle cx="26" cy="48" r="13" fill="#fff"/>
+      <circle cx="70" cy="74" r="13" fill="#fff"/>`,
+  },
+  ic_play: {
+    w: 192,
+    h: 192,
+    svg: `
+      <path d="M62 40 L150 96 L62 152 Z" fill="#fff" stroke="#fff" stroke-width="16"
+            stroke-linejoin="round"/>`,
+  },
+  ic_pause: {
+    w: 192,
+    h: 192,
+    svg: `
+      <rect x="46" y="36" width="34" height="120" rx="8" fill="#fff"/>
+      <rect x="112" y="36" width="34" height="120" rx="8" fill="#fff"/>`,
+  },
+  // The banner behind the headings of home's bodies: dark on the left, where the white heading sits.
+  'banner-bg': {
+    w: 1200,
+    h: 390,
+    type: 'jpeg',
+    bg: '#0E0E16',
+    svg: `
+      <defs>
+        <linearGradient id="fade" x1="0" x2="1" y1="0" y2="0">
+          <stop offset="0" stop-color="#0E0E16"/>
+          <stop offset="0.45" stop-color="#0E0E16" stop-opacity="0.85"/>
+          <stop offset="1" stop-color="#0E0E16" stop-opacity="0"/>
+        </linearGradient>
+        <radialGradient id="glow" cx="0.8" cy="0.35" r="0.6">
+          <stop offset="0" stop-color="${ACCENT}" stop-opacity="0.75"/>
+          <stop offset="0.55" stop-color="${ACCENT_DARK}" stop-opacity="0.35"/>
+          <stop offset="1" stop-color="#0E0E16" stop-opacity="0"/>
+        </radialGradient>
+      </defs>
+      <rect width="1200" height="390" fill="url(#glow)"/>
+      ${[0, 1, 2, 3, 4, 5]
+        .map((i) => {
+          const x = 560 + i * 112;
+          const y = 60 + (i % 2) * 46;
+          return `<rect x="${x}" y="${y}" width="96" height="140" rx="12" fill="${i === 3 ? ACCENT : MID}"
+                        opacity="${i === 3 ? 0.9 : 0.8}"/>
+                  <rect x="${x}" y="${y + 160}" width="96" height="140" rx="12" fill="${MID}" opacity="0.6"/>`;
+        })
+        .join('')}
+      <circle cx="944" cy="176" r="22" fill="#fff"/>
+      <path d="M937 164 L955 176 L937 188 Z" fill="${ACCENT}"/>
+      <rect width="1200" height="390" fill="url(#fade)"/>
+      <path d="M0 390 L0 340 Q600 290 1200 340 L1200 390 Z" fill="${ACCENT}" opacity="0.15"/>`,
+  },
 };
 
 const page = (w, h, svg, bg) => `<!doctype html><html><head><style>
@@ -188,16 +306,20 @@ const browser = await chromium.launch({ executablePath: process.argv[2] ?? '/usr
 try {
   mkdirSync(out, { recursive: true });
   const tab = await browser.newPage();
-  for (const [name, { w, h, svg, bg }] of Object.entries(images)) {
+  const only = process.argv.slice(3);
+  for (const [name, { w, h, svg, bg, type = 'png' }] of Object.entries(images)) {
+    if (only.length && !only.includes(name)) continue;
+    const file = `${name}.${type === 'jpeg' ? 'jpg' : 'png'}`;
     await tab.setViewportSize({ width: w, height: h });
     await tab.setContent(page(w, h, svg, bg));
     await tab.evaluate(() => document.fonts.ready);
     await tab.screenshot({
-      path: path.join(out, `${name}.png`),
-      omitBackground: !bg,
+      path: path.join(out, file),
+      type,
+      ...(type === 'jpeg' ? { quality: 85 } : { omitBackground: !bg }),
       clip: { x: 0, y: 0, width: w, height: h },
     });
-    console.log(`${name}.png ${w}x${h}`);
+    console.log(`${file} ${w}x${h}`);
   }
 } finally {
   await browser.close();

@@ -4,6 +4,16 @@ import { Image, type DimensionValue, type ImageResizeMode } from 'react-native';
 // The bundler needs every picture named statically.
 const pictures: Record<string, number> = {
   'appicon.png': require('../../assets/images/appicon.png'),
+  'back.png': require('../../assets/images/back.png'),
+  'banner-bg.jpg': require('../../assets/images/banner-bg.jpg'),
+  'ic_heart.png': require('../../assets/images/ic_heart.png'),
+  'ic_home.png': require('../../assets/images/ic_home.png'),
+  'ic_news_document.png': require('../../assets/images/ic_news_document.png'),
+  'ic_pause.png': require('../../assets/images/ic_pause.png'),
+  'ic_play.png': require('../../assets/images/ic_play.png'),
+  'ic_radio.png': require('../../assets/images/ic_radio.png'),
+  'ic_share.png': require('../../assets/images/ic_share.png'),
+  'ic_stuff.png': require('../../assets/images/ic_stuff.png'),
   'icon.png': require('../../assets/images/icon.png'),
   'intro1.png': require('../../assets/images/intro1.png'),
   'intro2.png': require('../../assets/images/intro2.png'),
