@@ -189,7 +189,7 @@ interface Write {
 const SLOTS = Symbol('fields');
 
 function sameSet(a: readonly string[], b: readonly string[]): boolean {
-  return a.length === b.length && new Set(a).size === a.length && b.every((x) => a.includes(x));
+  return a.length === b.length && new Set(b).size === b.length && b.every((x) => a.includes(x));
 }
 
 export function defineRecord<const E extends readonly Entry[]>(
