@@ -12,3 +12,5 @@ jest.mock('@/platform/share', () => require('./fakes/share'));
 jest.mock('@/platform/clipboard', () => require('./fakes/clipboard'));
 jest.mock('@/platform/linking', () => require('./fakes/linking'));
 jest.mock('@/platform/files', () => require('./fakes/files'));
+jest.mock('@/platform/radio', () => require('./fakes/radio'));
+jest.mock('@/platform/backkey', () => require('./fakes/backkey'));

@@ -1,6 +1,7 @@
 import { resetSettingsCopyForTests } from '@/utils/sharedpre';
 
 import * as ads from './ads';
+import * as backkey from './backkey';
 import * as clipboard from './clipboard';
 import * as cloud from './cloud';
 import * as device from './device';
@@ -10,6 +11,7 @@ import * as http from './http';
 import * as keyvalue from './keyvalue';
 import * as linking from './linking';
 import * as push from './push';
+import * as radio from './radio';
 import * as securestore from './securestore';
 import * as share from './share';
 import * as systemui from './systemui';
@@ -28,6 +30,8 @@ const fakes = [
   clipboard,
   linking,
   files,
+  radio,
+  backkey,
 ];
 
 export function resetFakes(): void {
