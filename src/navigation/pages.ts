@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AllVideoGridScreen } from '@/pages/allvideos';
 import { Bottombar } from '@/pages/bottombar';
 import { ContestDetailsScreen } from '@/pages/contestdetailsscreen';
 import { EntertainmentVideoDetailsScreen } from '@/pages/entertainmentvideodetailsscreen';
@@ -37,4 +38,5 @@ export const pages: { name: RouteName; component: Page }[] = [
   page('LoginScreen', LoginScreen),
   page('SubscriptionScreen', SubscriptionScreen),
   page('ContestDetailsScreen', ContestDetailsScreen),
+  page('AllVideoGridScreen', AllVideoGridScreen),
 ];

@@ -1,3 +1,5 @@
+import type { FrequencyModulationResult } from '@/model/frequencymodulationmodel';
+
 /** Every page, by name, with its parameters. Helpers open pages by name only. */
 export type RootStackParamList = {
   Splash: undefined;
@@ -29,12 +31,15 @@ export type RootStackParamList = {
     playType: string;
     videoUrl: string;
   };
-  TelevisionDetailsScreen: { channel: unknown };
+  TelevisionDetailsScreen: { channel: FrequencyModulationResult };
   VideoDetailsScreen: { video: unknown };
   EntertainmentVideoDetailsScreen: { clip: unknown };
   LoginScreen: undefined;
   SubscriptionScreen: undefined;
   ContestDetailsScreen: { contest: unknown };
+  Channels: undefined;
+  LiveRadio: { channel: FrequencyModulationResult };
+  AllVideoGridScreen: { initialTab: number };
 };
 
 export type RouteName = keyof RootStackParamList;
