@@ -66,16 +66,13 @@ function catalogueText(): { text: string; titles: number } {
   return { text, titles: n };
 }
 
-function median(run: () => unknown, times: number): number {
-  const ms: number[] = [];
-  for (let i = 0; i < times; i++) {
-    const start = process.hrtime.bigint();
-    run();
-    ms.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  ms.sort((a, b) => a - b);
-  return ms[Math.floor(times / 2)];
+function elapsed(run: () => unknown): number {
+  const start = process.hrtime.bigint();
+  run();
+  return Number(process.hrtime.bigint() - start) / 1e6;
 }
+
+const ROUNDS = 30;
 
 it('decodes a large catalogue answer into records', () => {
   const { text, titles } = catalogueText();
@@ -88,23 +85,25 @@ it('decodes a large catalogue answer into records', () => {
     decode();
   }
 
-  // Interleaved rounds, so that a slow spell of the machine hits all three alike.
-  const base: number[] = [];
-  const raw: number[] = [];
-  const full: number[] = [];
-  for (let round = 0; round < 5; round++) {
-    base.push(median(() => JSON.parse(text), 5));
-    raw.push(median(() => parseJson(text), 5));
-    full.push(median(decode, 5));
+  // Interleaved, so that a busy spell of the machine hits all three alike; the best time of
+  // each is the least disturbed one, the median shows the spread.
+  const runs = { base: [] as number[], raw: [] as number[], full: [] as number[] };
+  for (let round = 0; round < ROUNDS; round++) {
+    runs.base.push(elapsed(() => JSON.parse(text)));
+    runs.raw.push(elapsed(() => parseJson(text)));
+    runs.full.push(elapsed(decode));
   }
-  const mid = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  const [b, r, f] = [mid(base), mid(raw), mid(full)];
+  const best = (xs: number[]) => Math.min(...xs);
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const line = (label: string, xs: number[]) =>
+    `${label}: best ${best(xs).toFixed(1)} ms (ratio ${(best(xs) / best(runs.base)).toFixed(2)}), ` +
+    `median ${median(xs).toFixed(1)} ms (ratio ${(median(xs) / median(runs.base)).toFixed(2)})`;
   log(
     [
-      `catalogue answer: ${(text.length / 1e6).toFixed(1)} MB, ${titles} titles of 60 keys`,
-      `JSON.parse: ${b.toFixed(1)} ms`,
-      `parseJson: ${r.toFixed(1)} ms, ratio ${(r / b).toFixed(2)}`,
-      `parseJson + SectionListModel.fromJson: ${f.toFixed(1)} ms, ratio ${(f / b).toFixed(2)}`,
+      `catalogue answer: ${(text.length / 1e6).toFixed(1)} MB, ${titles} titles of 60 keys, ${ROUNDS} rounds`,
+      `JSON.parse: best ${best(runs.base).toFixed(1)} ms, median ${median(runs.base).toFixed(1)} ms`,
+      line('parseJson', runs.raw),
+      line('parseJson + SectionListModel.fromJson', runs.full),
     ].join('\n'),
   );
 });

@@ -261,8 +261,11 @@ function findPatches(text: string): Patch[] {
         if ((escaped || (first >= 48 && first <= 57)) && isDigits(stringAt(from, end))) {
           levelDigitKeys[depth] = true;
         }
+        // Minified text puts the colon right after the key.
+        pos = text.charCodeAt(end + 1) === 58 ? end + 2 : end + 1;
+      } else {
+        pos = end + 1;
       }
-      pos = end + 1;
     } else if (c === 44) {
       if (levelIsArray[depth]) levelIndex[depth]++;
       else expectKey = true;
@@ -327,6 +330,10 @@ function findPatches(text: string): Patch[] {
       levelPending[depth] = undefined;
       depth--;
       pos++;
+    } else if (c === 116 || c === 110) {
+      pos += 4; // true, null
+    } else if (c === 102) {
+      pos += 5; // false
     } else {
       pos++;
     }

@@ -253,12 +253,11 @@ export function defineRecord<const E extends readonly Entry[]>(
         );
       }
       const values = new Array(count);
-      for (let i = 0; i < count; i++) {
-        try {
-          values[i] = rules[i].read(json.get(keys[i]));
-        } catch (e) {
-          throw located(e, name, keys[i]);
-        }
+      let i = 0;
+      try {
+        for (; i < count; i++) values[i] = rules[i].read(json.get(keys[i]));
+      } catch (e) {
+        throw located(e, name, keys[i]);
       }
       // Not `new this(...)`: a subclass constructor call is slow once compiled for older engines.
       const record = Object.create(this.prototype) as Model;
