@@ -2,9 +2,11 @@ import type { ComponentType } from 'react';
 
 import { AllVideoGridScreen } from '@/pages/allvideos';
 import { Bottombar } from '@/pages/bottombar';
+import { Channels } from '@/pages/channels';
 import { ContestDetailsScreen } from '@/pages/contestdetailsscreen';
 import { EntertainmentVideoDetailsScreen } from '@/pages/entertainmentvideodetailsscreen';
 import { Intro } from '@/pages/intro';
+import { LiveRadio } from '@/pages/liveradio';
 import { LoginScreen } from '@/pages/loginscreen';
 import { MovieDetails } from '@/pages/moviedetails';
 import { ShowDetails } from '@/pages/showdetails';
@@ -38,5 +40,7 @@ export const pages: { name: RouteName; component: Page }[] = [
   page('LoginScreen', LoginScreen),
   page('SubscriptionScreen', SubscriptionScreen),
   page('ContestDetailsScreen', ContestDetailsScreen),
+  page('Channels', Channels),
+  page('LiveRadio', LiveRadio),
   page('AllVideoGridScreen', AllVideoGridScreen),
 ];

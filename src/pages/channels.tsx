@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
+
+import { Live } from '@/model/livemodel';
+import { push } from '@/navigation/navigation';
+import { FrequencyModulationProvider } from '@/provider/fm_provider';
+import { start } from '@/provider/holder';
+import { readProvider, useProvider } from '@/provider/registry';
+import { TelevisionProvider } from '@/provider/tv_provider';
+import { colors } from '@/utils/colors';
+import { useBuildContext, Utils } from '@/utils/utils';
+import { LiveCard } from '@/widget/livecard';
+import { MyText } from '@/widget/mytext';
+
+function loadBasicInfo(): void {
+  start(readProvider(TelevisionProvider).getTelevision(), 'getTelevision failed: ');
+}
+
+/** One entry of the live list: the first is the television, any later one the radio. */
+function LiveEntry({ live, position }: { live: Live; position: number }) {
+  const television = position === 0;
+  const holder = useProvider<TelevisionProvider | FrequencyModulationProvider>(
+    television ? TelevisionProvider : FrequencyModulationProvider,
+  );
+  const [focused, setFocused] = useState(false);
+  if (holder.loading) {
+    return (
+      <View style={{ height: 250, alignItems: 'center', justifyContent: 'center' }}>
+        <ActivityIndicator testID="live-loading" color={colors.accent} size="large" />
+      </View>
+    );
+  }
+  const answer = holder.frequencyModulationModel;
+  if (answer.status !== 200) return null;
+  const open = () => {
+    // An answer without channels has nothing to open.
+    const channel = answer.result?.[0];
+    if (!channel) return;
+    if (television) push('TelevisionDetailsScreen', { channel });
+    else push('LiveRadio', { channel });
+  };
+  return (
+    <Pressable
+      testID={`live-entry-${position}`}
+      accessibilityRole="button"
+      focusable
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onPress={open}
+      style={({ pressed }) => ({
+        borderRadius: 18,
+        borderWidth: 2,
+        borderColor: focused ? colors.white : 'transparent',
+        opacity: pressed ? 0.8 : 1,
+      })}
+    >
+      <LiveCard live={live} />
+    </Pressable>
+  );
+}
+
+/** The live channels: the television card, which opens the first television channel. */
+export function Channels() {
+  const context = useBuildContext();
+  const [liveList] = useState<Live[]>(() => [Live.card]);
+
+  useEffect(() => {
+    loadBasicInfo();
+  }, []);
+
+  return (
+    <View testID="channels" style={{ flex: 1, backgroundColor: colors.black }}>
+      {Utils.myAppBarWithBack(context, 'Live')}
+      <View style={{ paddingHorizontal: 16, paddingVertical: 20 }}>
+        <MyText
+          text="Experience Live Streaming With Lumavio TV"
+          fontsize={32}
+          fontweight="700"
+          color={colors.white}
+          textalign="center"
+        />
+      </View>
+      <FlatList
+        style={{ flex: 1 }}
+        contentContainerStyle={{ paddingHorizontal: 14, paddingBottom: 30 }}
+        data={liveList}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => <LiveEntry live={item} position={index} />}
+      />
+    </View>
+  );
+}

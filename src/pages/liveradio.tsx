@@ -1,0 +1,124 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import type { RootStackParamList } from '@/navigation/routes';
+import { createRadioPlayer } from '@/platform/radio';
+import { colors } from '@/utils/colors';
+import { useBuildContext, Utils } from '@/utils/utils';
+import { MyImage } from '@/widget/myimage';
+import { MyNetworkImage } from '@/widget/mynetworkimage';
+import { MyText } from '@/widget/mytext';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'LiveRadio'>;
+
+function RoundButton({
+  testID,
+  picture,
+  size,
+  color,
+  onPress,
+}: {
+  testID: string;
+  picture: string;
+  size: number;
+  color: string;
+  onPress: () => void;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      focusable
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onPress={onPress}
+      style={{
+        padding: 8,
+        borderRadius: size,
+        backgroundColor: focused ? 'rgba(255,255,255,0.2)' : 'transparent',
+      }}
+    >
+      <MyImage imagePath={picture} width={size} height={size} color={color} fit="contain" />
+    </Pressable>
+  );
+}
+
+/** Plays one radio channel's stream; it starts when the user asks and stops when the page goes. */
+export function LiveRadio({ route }: Props) {
+  const { channel } = route.params;
+  const context = useBuildContext();
+  const [player] = useState(() => createRadioPlayer());
+  const [isPlaying, setIsPlaying] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    player.setChannel(channel.title ?? '', channel.url ?? '');
+    const offPlaying = player.onPlayingChange(setIsPlaying);
+    const offMetadata = player.onMetadata(() => redraw());
+    return () => {
+      offPlaying();
+      offMetadata();
+      player.stop();
+      player.release();
+    };
+  }, [player, channel]);
+
+  const picture = channel.image || channel.landscape || '';
+  return (
+    <View testID="live-radio" style={{ flex: 1, backgroundColor: colors.black }}>
+      {Utils.myAppBarWithBack(context, 'Lumavio Live Radio')}
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }}>
+        <View style={{ width: 250, height: 250, borderRadius: 10, overflow: 'hidden' }}>
+          <MyNetworkImage imageUrl={picture} width={250} height={250} fit="cover" />
+        </View>
+        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 20 }}>
+          <MyImage imagePath="ic_radio.png" width={18} height={18} color={colors.accent} />
+          <View style={{ width: 8 }} />
+          <MyText text="Listening Live" fontsize={18} fontweight="700" color={colors.grey} />
+        </View>
+        <View style={{ marginTop: 12 }}>
+          <MyText
+            text={channel.title ?? ''}
+            fontsize={24}
+            fontweight="600"
+            color={colors.white}
+            textalign="center"
+          />
+        </View>
+        <View
+          style={{
+            flexDirection: 'row',
+            alignSelf: 'stretch',
+            alignItems: 'center',
+            justifyContent: 'space-evenly',
+            marginTop: 24,
+          }}
+        >
+          <RoundButton
+            testID="radio-like"
+            picture="ic_heart.png"
+            size={30}
+            color="transparent"
+            onPress={() => {}}
+          />
+          <RoundButton
+            testID="radio-play"
+            picture={isPlaying ? 'ic_pause.png' : 'ic_play.png'}
+            size={100}
+            color={colors.white}
+            onPress={() => (isPlaying ? player.stop() : player.play())}
+          />
+          <RoundButton
+            testID="radio-share"
+            picture="ic_share.png"
+            size={30}
+            color="transparent"
+            onPress={() => {}}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
