@@ -1,0 +1,371 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  RecordedSessionCategioriesResult,
+  type RecordedSessionCategoriesModel,
+} from '@/model/recordedsessioncategoriesmodel';
+import type { RecordedSessionResult } from '@/model/recordedsessionmodel';
+import { PremiumTab } from '@/pages/premium';
+import { addClickListener, removeClickListener, type PushClickData } from '@/platform/push';
+import { AudioProvider } from '@/provider/audio_provider';
+import { ContestsProvider } from '@/provider/contests_provider';
+import { EntertainmentProvider } from '@/provider/entertainment_provider';
+import { FrequencyModulationProvider } from '@/provider/fm_provider';
+import { start } from '@/provider/holder';
+import { LifestyleProvider } from '@/provider/lifestyle_provider';
+import { RecordedSessionCategoriesProvider } from '@/provider/recoreded_session_categories_provider';
+import { readProvider, useProvider } from '@/provider/registry';
+import { TelevisionProvider } from '@/provider/tv_provider';
+import { VideoProvider } from '@/provider/video_provider';
+import {
+  AllTab,
+  FetchError,
+  hasUniqueId,
+  HeadingBanner,
+  Spinner,
+  useCategoryClips,
+} from '@/tabs/all_tabs';
+import { colors } from '@/utils/colors';
+import { debugLog, logError } from '@/utils/debuglog';
+import { capitalizeFirstString } from '@/utils/varutils';
+import { type BuildContext, useBuildContext, Utils } from '@/utils/utils';
+import { MyImage } from '@/widget/myimage';
+import { MyText } from '@/widget/mytext';
+import { NoData } from '@/widget/nodata';
+import { EntertainmentVideoTile } from '@/widget/videotile';
+
+const CHIP_DEFAULT_BG = '#E0E0E0';
+const GRID_COLUMNS = 3;
+const GRID_SPACING = 8;
+const GRID_PADDING = 16;
+
+export function allCategory(): RecordedSessionCategioriesResult {
+  return new RecordedSessionCategioriesResult({
+    id: 0,
+    uniqueId: 'all',
+    name: 'All',
+    createdAt: '',
+    updatedAt: '',
+  });
+}
+
+export function premiumCategory(): RecordedSessionCategioriesResult {
+  return new RecordedSessionCategioriesResult({
+    id: 100,
+    uniqueId: 'premium',
+    name: 'Premium',
+    createdAt: '',
+    updatedAt: '',
+  });
+}
+
+/** The unique id of the first category whose lower-case name is `name`. */
+export function getIdFromName(
+  categories: readonly RecordedSessionCategioriesResult[],
+  name: string,
+): string | null {
+  const found = categories.find((c) => c.name != null && c.name.toLowerCase() === name);
+  return found?.uniqueId ?? null;
+}
+
+const INTEGER = /^[+-]?\d+$/;
+
+function readInteger(text: string): number | null {
+  return INTEGER.test(text) ? Number.parseInt(text, 10) : null;
+}
+
+const PAYLOAD_KEYS = ['id', 'upcoming_type', 'video_type', 'type_id'] as const;
+
+function payloadText(data: PushClickData): string {
+  try {
+    return JSON.stringify(data) ?? 'null';
+  } catch {
+    return String(data);
+  }
+}
+
+/** Opens the title page that a tapped notification names; a payload that does not name one opens nothing. */
+export function handleNotificationOpened(context: BuildContext, data: PushClickData): void {
+  debugLog('setNotificationOpenedHandler additionalData ===> ', payloadText(data));
+  debugLog('setNotificationOpenedHandler video_id ===> ', data?.id ?? null);
+  debugLog('setNotificationOpenedHandler upcoming_type ===> ', data?.upcoming_type ?? null);
+  debugLog('setNotificationOpenedHandler video_type ===> ', data?.video_type ?? null);
+  debugLog('setNotificationOpenedHandler type_id ===> ', data?.type_id ?? null);
+  if (data == null) return;
+  if (PAYLOAD_KEYS.some((key) => data[key] == null)) return;
+  const videoIdText = String(data.id);
+  const upcomingTypeText = String(data.upcoming_type);
+  const videoTypeText = String(data.video_type);
+  const typeIdText = String(data.type_id);
+  debugLog('videoID =======> ', videoIdText);
+  debugLog('upcomingType ==> ', upcomingTypeText);
+  debugLog('videoType =====> ', videoTypeText);
+  debugLog('typeID ========> ', typeIdText);
+  const videoId = readInteger(videoIdText);
+  const upcomingType = readInteger(upcomingTypeText);
+  const videoType = readInteger(videoTypeText);
+  const typeId = readInteger(typeIdText);
+  if (videoId === null || upcomingType === null || videoType === null || typeId === null) return;
+  if (!context.mounted) return;
+  start(
+    Utils.openDetails(context, typeId, upcomingType, videoId, videoType),
+    'openDetails failed: ',
+  );
+}
+
+/** The preloads of the browsing screens, then the two named categories' clips. */
+async function loadBasicInfo(): Promise<void> {
+  const video = readProvider(VideoProvider);
+  const audio = readProvider(AudioProvider);
+  const fm = readProvider(FrequencyModulationProvider);
+  const tv = readProvider(TelevisionProvider);
+  const contests = readProvider(ContestsProvider);
+  start(tv.getTelevision(), 'television failed: ');
+  start(fm.getFrequencyModulation(), 'radio failed: ');
+  start(video.getVideos(), 'videos failed: ');
+  start(audio.getAudios(), 'audio failed: ');
+  start(contests.getContests(), 'contests failed: ');
+
+  const categories = readProvider(RecordedSessionCategoriesProvider);
+  const entertainment = readProvider(EntertainmentProvider);
+  const lifestyle = readProvider(LifestyleProvider);
+  await categories.getRecordedSessions();
+  const answer: RecordedSessionCategoriesModel = categories.recordedSessionCategoriesModel;
+  if (answer.status !== 200) return;
+  const list = answer.result ?? [];
+  const entertainmentId = getIdFromName(list, 'entertainment');
+  const lifestyleId = getIdFromName(list, 'lifestyles');
+  debugLog('Category Ent ID', entertainmentId);
+  debugLog('Category Life ID', lifestyleId);
+  // No category of that name: there is nothing to ask for.
+  if (entertainmentId !== null) {
+    start(entertainment.getRecordedSessionById(entertainmentId), 'entertainment failed: ');
+  }
+  if (lifestyleId !== null) {
+    start(lifestyle.getRecordedSessionById(lifestyleId), 'lifestyle failed: ');
+  }
+}
+
+function HomeAppBar() {
+  return (
+    <View
+      style={{
+        height: 65,
+        backgroundColor: colors.black,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Pressable
+        testID="home-logo"
+        accessibilityRole="image"
+        focusable={false}
+        style={{ paddingVertical: 5, height: 65, width: 250 }}
+      >
+        <MyImage imagePath="appicon.png" width={250} height="100%" fit="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+function Chip({
+  category,
+  selected,
+  onPress,
+}: {
+  category: RecordedSessionCategioriesResult;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <Pressable
+      testID={`home-chip-${category.uniqueId ?? ''}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      focusable
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onPress={onPress}
+      style={{ padding: 8 }}
+    >
+      <View
+        style={{
+          height: 32,
+          paddingHorizontal: 12,
+          borderRadius: 16,
+          justifyContent: 'center',
+          backgroundColor: selected ? colors.accent : CHIP_DEFAULT_BG,
+          borderWidth: 2,
+          borderColor: focused ? colors.white : 'transparent',
+        }}
+      >
+        <MyText
+          text={category.name ?? ''}
+          color={selected ? colors.white : colors.black}
+          fontsize={13}
+          fontweight="500"
+          maxline={1}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+function ChipRow() {
+  const holder = useProvider(RecordedSessionCategoriesProvider);
+  const answer = holder.recordedSessionCategoriesModel;
+  let content = null;
+  if (holder.loading) {
+    content = <Spinner testID="home-chips-loading" />;
+  } else if (answer.status === 200) {
+    const chips = [allCategory(), ...(answer.result ?? []).filter(hasUniqueId), premiumCategory()];
+    const active = holder.activeCat.uniqueId;
+    content = (
+      <FlatList
+        testID="home-first-content"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={chips}
+        keyExtractor={(c, index) => `${c.uniqueId ?? ''}-${index}`}
+        renderItem={({ item, index }) => (
+          <Chip
+            category={item}
+            selected={item.uniqueId === active}
+            onPress={() =>
+              holder.setActiveCat(
+                index === 0 ? allCategory() : index === chips.length - 1 ? premiumCategory() : item,
+              )
+            }
+          />
+        )}
+      />
+    );
+  }
+  return (
+    <View testID="home-chips" style={{ height: 50, justifyContent: 'center' }}>
+      {content}
+    </View>
+  );
+}
+
+function ClipGrid({ clips }: { clips: RecordedSessionResult[] }) {
+  const { width } = useWindowDimensions();
+  const cell = Math.max(
+    0,
+    (width - 2 * GRID_PADDING - (GRID_COLUMNS - 1) * GRID_SPACING) / GRID_COLUMNS,
+  );
+  return (
+    <FlatList
+      testID="category-clips"
+      style={{ flex: 1 }}
+      data={clips}
+      numColumns={GRID_COLUMNS}
+      keyExtractor={(clip, index) => `${String(clip.id)}-${index}`}
+      columnWrapperStyle={{ columnGap: GRID_SPACING }}
+      ItemSeparatorComponent={() => <View style={{ height: GRID_SPACING }} />}
+      contentContainerStyle={{ padding: GRID_PADDING }}
+      renderItem={({ item }) => (
+        <View style={{ width: cell, height: cell }}>
+          <EntertainmentVideoTile clip={item} />
+        </View>
+      )}
+    />
+  );
+}
+
+function CategoryBody({
+  category,
+  buildKey,
+}: {
+  category: RecordedSessionCategioriesResult;
+  buildKey: string;
+}) {
+  const clips = useCategoryClips(category.uniqueId, buildKey);
+  let content;
+  if (clips.kind === 'loading') {
+    content = (
+      <View style={{ flex: 1, justifyContent: 'center' }}>
+        <Spinner testID="category-loading" />
+      </View>
+    );
+  } else if (clips.kind === 'failed') {
+    content = (
+      <View style={{ flex: 1, justifyContent: 'center' }}>
+        <FetchError />
+      </View>
+    );
+  } else if (clips.clips.length === 0) {
+    content = (
+      <View testID="category-empty" style={{ flex: 1, alignItems: 'center', overflow: 'hidden' }}>
+        <NoData title="No data available" subTitle="" />
+      </View>
+    );
+  } else {
+    content = <ClipGrid clips={clips.clips} />;
+  }
+  return (
+    <View testID="category-body" style={{ flex: 1 }}>
+      <View style={{ paddingHorizontal: 16 }}>
+        <HeadingBanner
+          heading={capitalizeFirstString(category.name)}
+          radius={16}
+          testID="category-banner"
+        />
+      </View>
+      <View style={{ height: 24 }} />
+      {content}
+    </View>
+  );
+}
+
+export type HomeProps = { title?: string };
+
+/** The first tab of the main screen: category chips and the body of the chosen category. */
+export function Home(_props: HomeProps) {
+  const context = useBuildContext();
+  const categories = useProvider(RecordedSessionCategoriesProvider);
+  const { width, height } = useWindowDimensions();
+  const [redraws, setRedraws] = useState(0);
+
+  useEffect(() => {
+    start(loadBasicInfo(), 'home preloads failed: ');
+    start(Utils.getCurrencySymbol(), 'currency failed: ');
+    const redraw = setTimeout(() => {
+      if (context.mounted) setRedraws((n) => n + 1);
+    }, 0);
+    const onClick = (data: PushClickData) => {
+      try {
+        handleNotificationOpened(context, data);
+      } catch (error) {
+        logError('notification click failed: ', error);
+      }
+    };
+    addClickListener(onClick);
+    return () => {
+      clearTimeout(redraw);
+      removeClickListener(onClick);
+    };
+  }, [context]);
+
+  const active = categories.activeCat;
+  let body;
+  if (active.uniqueId === 'premium') body = <PremiumTab />;
+  else if (active.uniqueId === 'all') body = <AllTab />;
+  else {
+    // The category body asks for its clips again on every rebuild of the home screen.
+    const buildKey = `${categories.version}:${redraws}:${width}x${height}`;
+    body = <CategoryBody category={active} buildKey={buildKey} />;
+  }
+
+  return (
+    <SafeAreaView testID="home" style={{ flex: 1, backgroundColor: colors.black }}>
+      <HomeAppBar />
+      <ChipRow />
+      <View style={{ height: 16 }} />
+      <View style={{ flex: 1 }}>{body}</View>
+    </SafeAreaView>
+  );
+}

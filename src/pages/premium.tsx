@@ -1,0 +1,186 @@
+import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, useWindowDimensions, View } from 'react-native';
+
+import type { VideoResult } from '@/model/videomodel';
+import { push } from '@/navigation/navigation';
+import { start } from '@/provider/holder';
+import { PremiumVideoProvider } from '@/provider/premium_video_provider';
+import { useProvider } from '@/provider/registry';
+import { ShimmerUtils } from '@/shimmer/shimmerutils';
+import { HeadingBanner } from '@/tabs/all_tabs';
+import { colors } from '@/utils/colors';
+import { Constant } from '@/utils/constant';
+import { useBuildContext, Utils } from '@/utils/utils';
+import { MyText } from '@/widget/mytext';
+import { VideoTile } from '@/widget/videotile';
+
+const REFRESH_MS = 1500;
+const COLUMNS = 3;
+const COLUMN_GAP = 12;
+const ROW_GAP = 20;
+const SIDE = 16;
+
+export type PremiumGate = 'guest' | 'subscribe' | 'premium';
+
+/** Who may see the premium videos, from the signed-in user's values as they stand. */
+export function premiumGate(): PremiumGate {
+  if (Constant.userID == null) return 'guest';
+  if (Constant.subscriptionId == null || Constant.subscriptionId === '') return 'subscribe';
+  return 'premium';
+}
+
+const prompts = {
+  guest: {
+    line: 'Please Signin to access premium contents',
+    button: 'Login',
+    open: () => push('LoginScreen'),
+  },
+  subscribe: {
+    line: 'Please Subscribe to access premium contents',
+    button: 'Go Premium',
+    open: () => push('SubscriptionScreen'),
+  },
+} as const;
+
+function GatePrompt({ gate }: { gate: 'guest' | 'subscribe' }) {
+  const prompt = prompts[gate];
+  const [focused, setFocused] = useState(false);
+  return (
+    <View
+      testID={`premium-${gate}`}
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 }}
+    >
+      <MyText
+        text={prompt.line}
+        color={colors.white}
+        fontsize={12}
+        fontsizeWeb={12}
+        fontweight="600"
+        textalign="left"
+        maxline={1}
+        overflow="ellipsis"
+      />
+      <View style={{ height: 30 }} />
+      <Pressable
+        testID={`premium-${gate}-button`}
+        accessibilityRole="button"
+        focusable
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onPress={prompt.open}
+        android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+        style={({ pressed }) => ({
+          ...Utils.setBGWithBorder(colors.accent, focused ? colors.white : 'transparent', 5, 0.5),
+          width: 186,
+          minWidth: 75,
+          height: 50,
+          paddingHorizontal: 10,
+          alignItems: 'center',
+          justifyContent: 'center',
+          borderWidth: focused ? 2 : 0.5,
+          opacity: pressed ? 0.8 : 1,
+        })}
+      >
+        <MyText
+          text={prompt.button}
+          color={colors.white}
+          fontsize={16}
+          fontweight="500"
+          textalign="center"
+          maxline={1}
+          overflow="ellipsis"
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+function PremiumGrid({ onRefresh, refreshing }: { onRefresh: () => void; refreshing: boolean }) {
+  const context = useBuildContext();
+  const holder = useProvider(PremiumVideoProvider);
+  const { width } = useWindowDimensions();
+  const answer = holder.premiumVideoModel;
+  let videos: ReactElement | null;
+  if (holder.loading) {
+    videos = ShimmerUtils.setHomeSections(context);
+  } else if (answer.status !== 200) {
+    videos = null;
+  } else {
+    const premium = (answer.result ?? []).filter((video) =>
+      (video.privacySettings ?? '').includes('premium'),
+    );
+    const cell = Math.max(0, (width - 2 * SIDE - (COLUMNS - 1) * COLUMN_GAP) / COLUMNS);
+    videos = (
+      <FlatList<VideoResult>
+        testID="premium-grid"
+        style={{ flex: 1 }}
+        data={premium}
+        numColumns={COLUMNS}
+        keyExtractor={(video, index) => `${String(video.id)}-${index}`}
+        columnWrapperStyle={{ columnGap: COLUMN_GAP }}
+        ItemSeparatorComponent={() => <View style={{ height: ROW_GAP }} />}
+        contentContainerStyle={{ paddingTop: SIDE, paddingHorizontal: SIDE, paddingBottom: 20 }}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[colors.accent]}
+            tintColor={colors.accent}
+            progressBackgroundColor={colors.white}
+            progressViewOffset={80}
+          />
+        }
+        renderItem={({ item }) => (
+          <View style={{ width: cell, height: cell }}>
+            <VideoTile video={item} />
+          </View>
+        )}
+      />
+    );
+  }
+  return (
+    <View testID="premium-videos" style={{ flex: 1, width }}>
+      <HeadingBanner heading="Premium Contents" radius={0} testID="premium-banner" />
+      {videos}
+    </View>
+  );
+}
+
+/** The home screen's Premium body: sign-in and subscribe gates, then the premium videos. */
+export const PremiumTab = memo(function PremiumTab() {
+  const holder = useProvider(PremiumVideoProvider);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const loadBasicInfo = useCallback(() => {
+    start(holder.getPremiumVideos(), 'premium videos failed: ');
+  }, [holder]);
+
+  useEffect(() => {
+    loadBasicInfo();
+    return () => {
+      if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    };
+  }, [loadBasicInfo]);
+
+  const onRefresh = useCallback(() => {
+    if (refreshTimer.current) return;
+    setRefreshing(true);
+    refreshTimer.current = setTimeout(() => {
+      refreshTimer.current = null;
+      loadBasicInfo();
+      setRefreshing(false);
+    }, REFRESH_MS);
+  }, [loadBasicInfo]);
+
+  const gate = premiumGate();
+  return (
+    <View testID="premium-tab" style={{ flex: 1 }}>
+      {gate === 'premium' ? (
+        <PremiumGrid onRefresh={onRefresh} refreshing={refreshing} />
+      ) : (
+        <GatePrompt gate={gate} />
+      )}
+    </View>
+  );
+});

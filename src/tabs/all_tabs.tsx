@@ -1,0 +1,286 @@
+import { memo, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { ContestResult } from '@/model/contestmodel';
+import type { RecordedSessionCategioriesResult } from '@/model/recordedsessioncategoriesmodel';
+import type { RecordedSessionResult } from '@/model/recordedsessionmodel';
+import { push } from '@/navigation/navigation';
+import { ContestsProvider } from '@/provider/contests_provider';
+import { start } from '@/provider/holder';
+import { RecordedSessionCategoriesProvider } from '@/provider/recoreded_session_categories_provider';
+import { useProvider } from '@/provider/registry';
+import { ShimmerUtils } from '@/shimmer/shimmerutils';
+import { colors } from '@/utils/colors';
+import { logError } from '@/utils/debuglog';
+import { useBuildContext } from '@/utils/utils';
+import { ApiService } from '@/webservice/apiservices';
+import { MyImage } from '@/widget/myimage';
+import { MyNetworkImage } from '@/widget/mynetworkimage';
+import { MyText } from '@/widget/mytext';
+import { NoData } from '@/widget/nodata';
+import { TitleBar } from '@/widget/title_bar';
+import { EntertainmentVideoTile } from '@/widget/videotile';
+
+const ROW_CLIPS = 5;
+const ROW_CONTESTS = 5;
+const TILE_FOCUS = 'rgba(255,255,255,0.85)';
+
+/** The picture banner with a large heading over it, at the top of the home bodies. */
+export function HeadingBanner({
+  heading,
+  radius,
+  testID,
+}: {
+  heading: string;
+  radius: number;
+  testID?: string;
+}) {
+  return (
+    <View
+      testID={testID}
+      style={{ height: 130, borderRadius: radius, overflow: 'hidden', justifyContent: 'center' }}
+    >
+      <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
+        <MyImage imagePath="banner-bg.jpg" width="100%" height="100%" fit="cover" />
+      </View>
+      <View style={{ padding: 16 }}>
+        <MyText text={heading} color={colors.white} fontsize={32} fontweight="600" />
+      </View>
+    </View>
+  );
+}
+
+export function Spinner({ testID }: { testID?: string }) {
+  return (
+    <View testID={testID} style={{ alignItems: 'center', justifyContent: 'center', padding: 8 }}>
+      <ActivityIndicator color={colors.accent} size="large" />
+    </View>
+  );
+}
+
+export type ClipsState =
+  { kind: 'loading' } | { kind: 'failed' } | { kind: 'done'; clips: RecordedSessionResult[] };
+
+/**
+ * The clips of one category, asked for again whenever `buildKey` changes. An answer for an
+ * older key is never shown; a category without a unique id is not asked for.
+ */
+export function useCategoryClips(
+  uniqueId: string | null | undefined,
+  buildKey: string,
+): ClipsState {
+  const key = `${uniqueId ?? ''}|${buildKey}`;
+  const [answer, setAnswer] = useState<{ key: string; state: ClipsState } | null>(null);
+  const askable = uniqueId != null && uniqueId !== '';
+  useEffect(() => {
+    if (!askable) return;
+    let current = true;
+    new ApiService().getRecordedSessionById(uniqueId as string).then(
+      (model) => {
+        if (current) setAnswer({ key, state: { kind: 'done', clips: model.result ?? [] } });
+      },
+      (error: unknown) => {
+        logError('clips failed: ', error);
+        if (current) setAnswer({ key, state: { kind: 'failed' } });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [askable, key, uniqueId]);
+  if (!askable) return { kind: 'done', clips: [] };
+  return answer?.key === key ? answer.state : { kind: 'loading' };
+}
+
+export function FetchError() {
+  return (
+    <View style={{ alignItems: 'center', justifyContent: 'center', padding: 16 }}>
+      <MyText text="Error fetching data" color={colors.white} fontsize={14} textalign="center" />
+    </View>
+  );
+}
+
+/** A category without a unique id can be neither chosen nor asked for: it is not shown. */
+export function hasUniqueId(category: RecordedSessionCategioriesResult): boolean {
+  return category.uniqueId != null && category.uniqueId !== '';
+}
+
+export function isOngoing(contest: ContestResult): boolean {
+  return contest.status != null && contest.status.toLowerCase().includes('ongoing');
+}
+
+function CategoryStrip({
+  uniqueId,
+  buildKey,
+  testID,
+}: {
+  uniqueId: string | null | undefined;
+  buildKey: string;
+  testID: string;
+}) {
+  const context = useBuildContext();
+  const { width } = useWindowDimensions();
+  const clips = useCategoryClips(uniqueId, buildKey);
+  if (clips.kind === 'loading') return ShimmerUtils.setHomeSections(context);
+  if (clips.kind === 'failed') return <FetchError />;
+  if (clips.clips.length === 0) {
+    return (
+      <View style={{ alignItems: 'center', overflow: 'hidden' }}>
+        <NoData title="No content available" subTitle="" />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID={testID}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      style={{ width, height: 152, flexGrow: 0 }}
+      data={clips.clips.slice(0, ROW_CLIPS)}
+      keyExtractor={(clip, index) => `${String(clip.id)}-${index}`}
+      ItemSeparatorComponent={() => <View style={{ width: 5 }} />}
+      renderItem={({ item }) => (
+        <View style={{ width: 150, height: 152 }}>
+          <EntertainmentVideoTile clip={item} />
+        </View>
+      )}
+    />
+  );
+}
+
+function CategoryRows() {
+  const categories = useProvider(RecordedSessionCategoriesProvider);
+  const answer = categories.recordedSessionCategoriesModel;
+  if (categories.loading) return <Spinner testID="all-categories-loading" />;
+  if (answer.status !== 200) return null;
+  // Every notification of the holder rebuilds the rows, and so asks for their clips again.
+  const buildKey = String(categories.version);
+  return (
+    <View style={{ alignItems: 'flex-start' }}>
+      {(answer.result ?? []).filter(hasUniqueId).map((category, index) => (
+        <View
+          key={`${category.uniqueId ?? ''}-${index}`}
+          testID={`all-row-${category.uniqueId ?? index}`}
+          style={{ alignSelf: 'stretch' }}
+        >
+          <TitleBar
+            testID={`all-row-title-${category.uniqueId ?? index}`}
+            title={category.name ?? ''}
+            onSeeMore={() => categories.setActiveCat(category)}
+            showSeeMore
+          />
+          <View style={{ height: 16 }} />
+          <CategoryStrip
+            uniqueId={category.uniqueId}
+            buildKey={buildKey}
+            testID={`all-row-clips-${category.uniqueId ?? index}`}
+          />
+          <View style={{ height: 24 }} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function ContestTile({ contest, index }: { contest: ContestResult; index: number }) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <Pressable
+      testID={`all-contest-${index}`}
+      accessibilityRole="button"
+      focusable
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onPress={() => push('ContestDetailsScreen', { contest })}
+      android_ripple={{ color: 'rgba(255,255,255,0.2)' }}
+      style={({ pressed }) => ({
+        width: 150,
+        height: 100,
+        borderRadius: 4,
+        backgroundColor: focused ? TILE_FOCUS : 'transparent',
+        opacity: pressed ? 0.7 : 1,
+      })}
+    >
+      <View style={{ flex: 1, width: 150, borderRadius: 4, overflow: 'hidden' }}>
+        <MyNetworkImage imageUrl={contest.thumbnail ?? ''} width={150} fit="cover" />
+      </View>
+      <View style={{ height: 5 }} />
+      <View style={{ width: 150 }}>
+        <MyText
+          text={contest.title ?? ''}
+          color={colors.white}
+          fontsize={12}
+          fontsizeWeb={12}
+          fontweight="600"
+          textalign="left"
+          maxline={1}
+          overflow="ellipsis"
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+function ContestRow() {
+  const context = useBuildContext();
+  const contests = useProvider(ContestsProvider);
+  const { width } = useWindowDimensions();
+  const answer = contests.contestModel;
+  if (contests.loading) return ShimmerUtils.setHomeSections(context);
+  if (answer.status !== 200) return null;
+  const ongoing = (answer.result ?? []).filter(isOngoing);
+  if (ongoing.length === 0) return null;
+  return (
+    <View testID="all-contests" style={{ alignItems: 'flex-start' }}>
+      <View style={{ height: 5 }} />
+      <View style={{ alignSelf: 'stretch' }}>
+        <TitleBar
+          testID="all-contests-title"
+          title="Ongoing Contests"
+          onSeeMore={() => push('AllVideoGridScreen', { initialTab: 1 })}
+          showSeeMore={ongoing.length >= ROW_CONTESTS}
+        />
+      </View>
+      <View style={{ height: 12 }} />
+      <FlatList
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        style={{ width, height: 100, flexGrow: 0 }}
+        data={ongoing.slice(0, ROW_CONTESTS)}
+        keyExtractor={(contest, index) => `${String(contest.id)}-${index}`}
+        ItemSeparatorComponent={() => <View style={{ width: 5 }} />}
+        renderItem={({ item, index }) => <ContestTile contest={item} index={index} />}
+      />
+      <View style={{ height: 16 }} />
+    </View>
+  );
+}
+
+/** The home screen's "All" body: a row of clips per category, then the ongoing contests. */
+export const AllTab = memo(function AllTab() {
+  const categories = useProvider(RecordedSessionCategoriesProvider);
+
+  useEffect(() => {
+    start(categories.getRecordedSessions(), 'categories failed: ');
+  }, [categories]);
+
+  return (
+    <View testID="all-tab" style={{ flex: 1, paddingHorizontal: 16 }}>
+      <HeadingBanner heading="Elevate Your Viewing Experience" radius={16} testID="all-banner" />
+      <View style={{ height: 16 }} />
+      <ScrollView style={{ flex: 1 }} showsVerticalScrollIndicator={false}>
+        <CategoryRows />
+        <ContestRow />
+      </ScrollView>
+    </View>
+  );
+});
