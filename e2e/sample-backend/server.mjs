@@ -180,7 +180,8 @@ export function startSampleBackend({ port = 8790, host = '127.0.0.1', quiet = fa
       return;
     }
     const [, pattern, name, authorised] = route;
-    const value = pattern.exec(apiPath)?.[1];
+    // A path value, or else the "filter" query (free or premium videos), picks a fixture.
+    const value = pattern.exec(apiPath)?.[1] ?? url.searchParams.get('filter') ?? undefined;
     if (authorised && req.headers.authorization !== `bearer ${SAMPLE_TOKEN}`) {
       send(res, 401, JSON.stringify({ status: 401, message: 'Unauthenticated.' }));
       return;
