@@ -202,6 +202,7 @@ export function AllVideoGridScreen({ route }: Props) {
       <AppBar tab={tab} onTab={showTab} />
       <ScrollView
         ref={pager}
+        testID="videos-pager"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
