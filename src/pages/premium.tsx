@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, useWindowDimensions, View } from 'react-native';
 
 import type { VideoResult } from '@/model/videomodel';
@@ -99,9 +99,15 @@ function PremiumGrid({ onRefresh, refreshing }: { onRefresh: () => void; refresh
   const context = useBuildContext();
   const holder = useProvider(PremiumVideoProvider);
   const { width } = useWindowDimensions();
-  const answer = holder.premiumVideoModel;
+  // What the holder held at its last notification: closing the refresh indicator alone does not
+  // turn the old tiles into a placeholder while the new fetch runs.
+  const version = holder.version;
+  const { loading, answer } = useMemo(
+    () => ({ loading: holder.loading, answer: holder.premiumVideoModel, version }),
+    [holder, version],
+  );
   let videos: ReactElement | null;
-  if (holder.loading) {
+  if (loading) {
     videos = ShimmerUtils.setHomeSections(context);
   } else if (answer.status !== 200) {
     videos = null;
