@@ -9,6 +9,7 @@ import { Intro } from '@/pages/intro';
 import { LiveRadio } from '@/pages/liveradio';
 import { LoginScreen } from '@/pages/loginscreen';
 import { MovieDetails } from '@/pages/moviedetails';
+import { NewsViewPage } from '@/pages/newsviewpage';
 import { ShowDetails } from '@/pages/showdetails';
 import { Splash } from '@/pages/splash';
 import { TelevisionDetailsScreen } from '@/pages/televisiondetailsscreen';
@@ -43,4 +44,5 @@ export const pages: { name: RouteName; component: Page }[] = [
   page('Channels', Channels),
   page('LiveRadio', LiveRadio),
   page('AllVideoGridScreen', AllVideoGridScreen),
+  page('NewsViewPage', NewsViewPage),
 ];

@@ -1,3 +1,5 @@
+import type { ArticleData } from '@/model/articlemodel';
+
 import type { FrequencyModulationResult } from '@/model/frequencymodulationmodel';
 
 /** Every page, by name, with its parameters. Helpers open pages by name only. */
@@ -40,6 +42,7 @@ export type RootStackParamList = {
   Channels: undefined;
   LiveRadio: { channel: FrequencyModulationResult };
   AllVideoGridScreen: { initialTab: number };
+  NewsViewPage: { article: ArticleData };
 };
 
 export type RouteName = keyof RootStackParamList;
