@@ -1,5 +1,4 @@
 import type { ArticleData } from '@/model/articlemodel';
-
 import type { FrequencyModulationResult } from '@/model/frequencymodulationmodel';
 
 /** Every page, by name, with its parameters. Helpers open pages by name only. */
