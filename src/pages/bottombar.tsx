@@ -1,34 +1,258 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { View } from 'react-native';
+import {
+  type ComponentType,
+  createElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import { Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
+import { ContestTab } from '@/pages/contest';
+import { Home } from '@/pages/home';
+import { NewsPaper } from '@/pages/newspaper';
+import { Setting } from '@/pages/setting';
+import { addBackListener, exitApp } from '@/platform/backkey';
+import { ArticleCategoriesProvider } from '@/provider/article_categories_provider';
+import { start } from '@/provider/holder';
+import { ProfileProvider } from '@/provider/profileprovider';
+import { readProvider } from '@/provider/registry';
+import { StatesProvider } from '@/provider/states_provider';
+import { AdHelper } from '@/utils/adhelper';
 import { colors } from '@/utils/colors';
+import { Constant } from '@/utils/constant';
+import { debugLog } from '@/utils/debuglog';
+import { type BuildContext, useBuildContext, Utils } from '@/utils/utils';
+import { MyImage } from '@/widget/myimage';
 import { MyText } from '@/widget/mytext';
-
-const tabs = ['Home', 'Contest', 'News', 'Account'] as const;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Bottombar'>;
 
+/** A second back press on the first tab within this long leaves the app (the end included). */
+export const EXIT_WINDOW_MS = 2000;
+
+/** The time the back rule reads; tests set their own. */
+export const backPressClock = { now: (): number => Date.now() };
+
+function HomeTab() {
+  return <Home title="" />;
+}
+
+type TabOption = { label: string; icon: string; screen: ComponentType };
+
+const widgetOptions: readonly TabOption[] = [
+  { label: 'Home', icon: 'ic_home', screen: HomeTab },
+  { label: 'Contest', icon: 'ic_stuff', screen: ContestTab },
+  { label: 'News', icon: 'ic_news_document', screen: NewsPaper },
+  { label: 'Account', icon: 'ic_stuff', screen: Setting },
+];
+
+const BAR_HEIGHT = 60;
+
+/** The news categories and states for everyone; then the ads for a guest or the profile. */
+async function getData(context: BuildContext, redraw: () => void): Promise<void> {
+  const profile = readProvider(ProfileProvider);
+  const categories = readProvider(ArticleCategoriesProvider);
+  const states = readProvider(StatesProvider);
+  start(categories.getArticleCategories(), 'getArticleCategories failed: ');
+  start(states.getStates(), 'getStates failed: ');
+  if (Constant.userID == null) {
+    start(Utils.updatePremium(), 'updatePremium failed: ');
+    start(Utils.loadAds(context), 'loadAds failed: ');
+  } else {
+    await profile.getProfile();
+  }
+  if (!context.mounted) return;
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  if (context.mounted) redraw();
+}
+
+function buildBottomNavIcon(color: string, name: string) {
+  return <MyImage imagePath={`${name}.png`} width={22} height={22} color={color} fit="contain" />;
+}
+
+function TabItem({
+  index,
+  option,
+  current,
+  onPress,
+}: {
+  index: number;
+  option: TabOption;
+  current: boolean;
+  onPress: (index: number) => void;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <Pressable
+      testID={`tab-${index}`}
+      accessibilityRole="tab"
+      accessibilityLabel={option.label}
+      aria-selected={current}
+      focusable
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onPress={() => onPress(index)}
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: focused ? 'rgba(255,255,255,0.15)' : 'transparent',
+      }}
+    >
+      {buildBottomNavIcon(current ? colors.accent : colors.grey, option.icon)}
+      <View style={{ height: 4 }} />
+      <MyText
+        text={option.label}
+        fontsize={10}
+        fontweight="500"
+        color={current ? colors.primary : colors.grey}
+      />
+    </Pressable>
+  );
+}
+
+function LiveButton() {
+  const [focused, setFocused] = useState(false);
+  return (
+    <Pressable
+      testID="live-button"
+      accessibilityRole="button"
+      accessibilityLabel="Live"
+      focusable
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onPress={() => push('Channels')}
+      style={({ pressed }) => ({
+        width: 56,
+        height: 56,
+        borderRadius: 28,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: colors.accent,
+        borderWidth: 2,
+        borderColor: focused ? colors.white : colors.accent,
+        opacity: pressed ? 0.85 : 1,
+        elevation: 6,
+        shadowColor: colors.black,
+        shadowOpacity: 0.4,
+        shadowRadius: 4,
+        shadowOffset: { width: 0, height: 3 },
+      })}
+    >
+      <MyText text="Live" fontsize={14} fontweight="600" color={colors.white} />
+    </Pressable>
+  );
+}
+
+/** The main screen: four tabs, the Live button and the banner under every tab. */
 export function Bottombar({ route }: Props) {
-  const selected = route.params?.initialIndex ?? 0;
+  const context = useBuildContext();
+  const insets = useSafeAreaInsets();
+  const [selectedIndex, setSelectedIndex] = useState(route.params?.initialIndex ?? 0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const lastBackPress = useRef<number | null>(null);
+  // The back handler reads the tab without waiting for a render.
+  const selectedRef = useRef(selectedIndex);
+
+  const onItemTapped = useCallback(
+    (index: number) => {
+      start(
+        AdHelper.showFullscreenAd('interstialAd', () => {
+          if (!context.mounted) return;
+          selectedRef.current = index;
+          setSelectedIndex(index);
+          redraw();
+        }),
+        'tab change failed: ',
+      );
+    },
+    [context],
+  );
+
+  /** Whether the app may close: a second press on the first tab within the window. */
+  const onBackPressed = useCallback((): boolean => {
+    if (selectedRef.current !== 0) {
+      onItemTapped(0);
+      return false;
+    }
+    const now = backPressClock.now();
+    const last = lastBackPress.current;
+    if (last !== null && now - last <= EXIT_WINDOW_MS) {
+      debugLog('onBackPressed ==> exit app');
+      exitApp();
+      return true;
+    }
+    lastBackPress.current = now;
+    Utils.showSnackbar(context, '', 'exit_warning', true);
+    return false;
+  }, [context, onItemTapped]);
+
+  // Only while the main screen is on top: a page over it takes the back key itself.
+  useFocusEffect(
+    useCallback(
+      () =>
+        addBackListener(() => {
+          onBackPressed();
+          return true;
+        }),
+      [onBackPressed],
+    ),
+  );
+
+  useEffect(() => {
+    start(getData(context, redraw), 'first loads failed: ');
+  }, [context]);
+
+  // A redraw of the main screen does not rebuild the tab; a tab change starts it afresh.
+  const screen = widgetOptions[selectedIndex]?.screen ?? widgetOptions[0].screen;
+  const body = useMemo(
+    () => createElement(screen, { key: selectedIndex }),
+    [screen, selectedIndex],
+  );
+
   return (
     <View testID="bottombar" style={{ flex: 1, backgroundColor: colors.black }}>
-      <View style={{ flex: 1 }} />
-      <View style={{ flexDirection: 'row', paddingVertical: 10 }}>
-        {tabs.map((label, index) => (
-          <View
-            key={label}
-            style={{ flex: 1, alignItems: 'center' }}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === selected }}
-          >
-            <MyText
-              text={label}
-              fontsize={10}
-              fontweight="500"
-              color={index === selected ? colors.primary : colors.grey}
-            />
-          </View>
+      <View style={{ flex: 1 }}>
+        <View style={{ flex: 1 }}>{body}</View>
+        {Utils.showBannerAd(context)}
+      </View>
+      <View
+        pointerEvents="box-none"
+        style={{ position: 'absolute', right: 16, bottom: BAR_HEIGHT + insets.bottom + 16 }}
+      >
+        <LiveButton />
+      </View>
+      <View
+        testID="bottom-bar"
+        accessibilityRole="tablist"
+        style={{
+          flexDirection: 'row',
+          height: BAR_HEIGHT + insets.bottom,
+          paddingBottom: insets.bottom,
+          backgroundColor: colors.black,
+          elevation: 5,
+          shadowColor: colors.white,
+          shadowOpacity: 0.08,
+          shadowRadius: 5,
+          shadowOffset: { width: 0, height: -1 },
+        }}
+      >
+        {widgetOptions.map((option, index) => (
+          <TabItem
+            key={option.label}
+            index={index}
+            option={option}
+            current={index === selectedIndex}
+            onPress={onItemTapped}
+          />
         ))}
       </View>
     </View>
