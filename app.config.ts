@@ -13,6 +13,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: env('EXPO_PUBLIC_ANDROID_PACKAGE', 'com.lumavio.app'),
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#000000' },
     permissions: ['android.permission.INTERNET'],
+    // The main screen's body keeps its size when the keyboard opens.
+    softwareKeyboardLayoutMode: 'pan',
   },
   ios: {
     bundleIdentifier: env('EXPO_PUBLIC_IOS_BUNDLE_ID', 'com.lumavio.app'),
