@@ -112,7 +112,8 @@ function chipLabels(): string[] {
 }
 
 function isSelected(uniqueId: string): boolean {
-  return screen.getByTestId(`home-chip-${uniqueId}`).props.accessibilityState?.selected === true;
+  const { props } = screen.getByTestId(`home-chip-${uniqueId}`);
+  return (props.accessibilityState?.selected ?? props['aria-selected']) === true;
 }
 
 beforeEach(() => {

@@ -184,7 +184,7 @@ function Chip({
     <Pressable
       testID={`home-chip-${category.uniqueId ?? ''}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       focusable
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
@@ -299,7 +299,11 @@ function CategoryBody({
     );
   } else if (clips.clips.length === 0) {
     content = (
-      <View testID="category-empty" style={{ flex: 1, alignItems: 'center', overflow: 'hidden' }}>
+      // The block is as high as the screen; centred in the rest, its content is too.
+      <View
+        testID="category-empty"
+        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+      >
         <NoData title="No data available" subTitle="" />
       </View>
     );

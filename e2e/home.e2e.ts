@@ -1,0 +1,175 @@
+import { expect, type Page } from '@playwright/test';
+import { test } from '@playwright/test';
+
+import { screenshot, watchErrors, withSettings } from './support/app';
+
+const CHIPS = ['All', 'Entertainment', 'Lifestyle', 'Sports', 'Music', 'Premium'];
+
+async function openHome(page: Page, settings: Record<string, string> = {}) {
+  await withSettings(page, { seen: '1', ...settings });
+  await page.goto('/');
+  await expect(page.getByTestId('home')).toBeVisible();
+}
+
+/** A text on the page in view; the pages under it stay in the document. */
+function visibleText(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+function chip(page: Page, uniqueId: string) {
+  return page.getByTestId(`home-chip-${uniqueId}`);
+}
+
+async function expectSelected(page: Page, uniqueId: string) {
+  await expect(chip(page, uniqueId)).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Sends the fault header on every request whose API path matches. */
+async function fault(page: Page, apiPath: string, mode: string) {
+  await page.route(`**/api/${apiPath}`, (route) =>
+    route.continue({ headers: { ...route.request().headers(), 'x-fault': mode } }),
+  );
+}
+
+test.describe('home', () => {
+  test('shows the chips and the All body with a row per category and the ongoing contests', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await openHome(page);
+    const chips = page.getByTestId('home-first-content');
+    await expect(chips).toBeVisible();
+    for (const label of CHIPS) await expect(chips.getByText(label, { exact: true })).toBeVisible();
+    await expectSelected(page, 'all');
+
+    await expect(page.getByText('Elevate Your Viewing Experience')).toBeVisible();
+    const entertainment = page.getByTestId('all-row-clips-lmv-cat-entertainment');
+    await expect(entertainment.getByTestId(/^clip-tile-/)).toHaveCount(3);
+    await expect(
+      page.getByTestId('all-row-clips-lmv-cat-lifestyle').getByTestId(/^clip-tile-/),
+    ).toHaveCount(2);
+    await expect(
+      page.getByTestId('all-row-lmv-cat-music').getByText('No content available'),
+    ).toBeVisible();
+    await expect(page.getByText('Ongoing Contests')).toBeAttached();
+    await expect(page.getByTestId('all-contests').getByTestId(/^all-contest-\d$/)).toHaveCount(1);
+    await screenshot(page, 'home-all');
+    await page.getByTestId('all-contest-0').scrollIntoViewIfNeeded();
+    await screenshot(page, 'home-all-contests');
+    expect(errors).toEqual([]);
+  });
+
+  test('a clip tile opens its page', async ({ page }) => {
+    const errors = watchErrors(page);
+    await openHome(page);
+    await page.getByTestId('all-row-clips-lmv-cat-lifestyle').getByTestId('clip-tile-711').click();
+    await expect(visibleText(page, 'Video')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('switches between a category, an empty one, All and Premium', async ({ page }) => {
+    const errors = watchErrors(page);
+    await openHome(page);
+    await chip(page, 'lmv-cat-sports').click();
+    await expectSelected(page, 'lmv-cat-sports');
+    await expect(page.getByTestId('category-banner').getByText('Sports')).toBeVisible();
+    await expect(page.getByTestId('category-clips').getByTestId(/^clip-tile-/)).toHaveCount(3);
+    await expect(page.getByTestId('all-tab')).toHaveCount(0);
+    await screenshot(page, 'home-category');
+
+    await chip(page, 'lmv-cat-music').click();
+    await expect(page.getByText('No data available')).toBeVisible();
+    await screenshot(page, 'home-category-empty');
+
+    await chip(page, 'all').click();
+    await expect(page.getByText('Elevate Your Viewing Experience')).toBeVisible();
+    await page.getByTestId('all-row-title-lmv-cat-lifestyle-see-more').click();
+    await expectSelected(page, 'lmv-cat-lifestyle');
+    await expect(page.getByTestId('category-banner').getByText('Lifestyle')).toBeVisible();
+
+    await chip(page, 'premium').click();
+    await expect(page.getByText('Please Signin to access premium contents')).toBeVisible();
+    await screenshot(page, 'home-premium-guest');
+    await page.getByTestId('premium-guest-button').click();
+    await expect(visibleText(page, 'Login')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('shows a subscriber the premium videos', async ({ page }) => {
+    const errors = watchErrors(page);
+    await openHome(page, { userid: 'u-42', subscriptionid: 'sub-7' });
+    await chip(page, 'premium').click();
+    await expect(page.getByText('Premium Contents')).toBeVisible();
+    await expect(page.getByTestId('premium-grid').getByTestId(/^video-tile-/)).toHaveCount(2);
+    await screenshot(page, 'home-premium');
+    await page.getByTestId('video-tile-505').click();
+    await expect(visibleText(page, 'Video')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('asks a member without a subscription to subscribe', async ({ page }) => {
+    const errors = watchErrors(page);
+    await openHome(page, { userid: 'u-42', subscriptionid: '' });
+    await chip(page, 'premium').click();
+    await expect(page.getByText('Please Subscribe to access premium contents')).toBeVisible();
+    await page.getByTestId('premium-subscribe-button').click();
+    await expect(visibleText(page, 'Premium Plans')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('home with backend faults', () => {
+  for (const mode of ['status:503', 'badjson', 'hang']) {
+    test(`categories answered with ${mode}: no chips, the All body, no crash`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await fault(page, 'recorded-sessions/categories', mode);
+      await openHome(page);
+      await expect(page.getByText('Elevate Your Viewing Experience')).toBeVisible();
+      await expect(page.getByText('Ongoing Contests')).toBeAttached();
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('home-first-content')).toHaveCount(0);
+      await expect(page.getByTestId(/^clip-tile-/)).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+
+    test(`clips answered with ${mode}: rows and the category body end without a crash`, async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      await fault(page, 'recorded-sessions/categories/*/video', mode);
+      await openHome(page);
+      await expect(page.getByTestId('home-first-content')).toBeVisible();
+      const row = page.getByTestId('all-row-lmv-cat-entertainment');
+      if (mode === 'hang') {
+        await expect(row.getByTestId('shimmer-home-sections')).toBeVisible();
+      } else {
+        await expect(row.getByText('Error fetching data')).toBeVisible();
+      }
+      await chip(page, 'lmv-cat-sports').click();
+      if (mode === 'hang') {
+        await expect(page.getByTestId('category-loading')).toBeVisible();
+      } else {
+        await expect(
+          page.getByTestId('category-body').getByText('Error fetching data'),
+        ).toBeVisible();
+      }
+      // The chips still work.
+      await chip(page, 'all').click();
+      await expect(page.getByText('Elevate Your Viewing Experience')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+
+    test(`premium videos answered with ${mode}: the banner alone, no crash`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await fault(page, 'recorded-sessions/video?filter=premium', mode);
+      await openHome(page, { userid: 'u-42', subscriptionid: 'sub-7' });
+      await chip(page, 'premium').click();
+      await expect(page.getByText('Premium Contents')).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId(/^video-tile-/)).toHaveCount(0);
+      await chip(page, 'lmv-cat-sports').click();
+      await expect(page.getByTestId('category-clips').getByTestId(/^clip-tile-/)).toHaveCount(3);
+      expect(errors).toEqual([]);
+    });
+  }
+});
