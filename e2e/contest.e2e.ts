@@ -30,8 +30,8 @@ test.describe('Contest tab', () => {
     await screenshot(page, 'contest-tab');
 
     await cards.nth(1).click();
-    await expect(page.getByText('Contest', { exact: true })).toBeVisible();
     await expect(tab).toBeHidden();
+    await expect(page.getByText('Contest', { exact: true }).last()).toBeVisible();
     expect(errors).toEqual([]);
   });
 

@@ -36,7 +36,7 @@ const idsOn = (page: 0 | 1) =>
     .map((tile) => tile.props.testID.replace('video-tile-', ''));
 
 const selected = (tab: 0 | 1) =>
-  screen.getByTestId(`videos-tab-${tab}`).props.accessibilityState.selected;
+  screen.getByTestId(`videos-tab-${tab}`).props.accessibilityState?.selected;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

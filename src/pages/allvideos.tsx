@@ -137,7 +137,7 @@ function TabButton({
     <Pressable
       testID={`videos-tab-${index}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       focusable
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}

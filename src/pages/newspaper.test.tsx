@@ -89,8 +89,8 @@ const cardTitles = () =>
     .map((card) => card.props.accessibilityLabel);
 const highlighted = () =>
   within(screen.getByTestId('news-categories'))
-    .getAllByRole('button')
-    .filter((chip) => chip.props.accessibilityState.selected)
+    .getAllByRole('tab')
+    .filter((chip) => chip.props.accessibilityState?.selected)
     .map((chip) => chip.props.testID.replace('news-chip-', ''));
 const tapChip = (slug: string) => fireEvent.press(screen.getByTestId(`news-chip-${slug}`));
 

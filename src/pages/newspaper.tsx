@@ -115,8 +115,8 @@ function Chip({
     <View style={{ padding: 8 }}>
       <Pressable
         testID={`news-chip-${slug}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: active }}
+        accessibilityRole="tab"
+        aria-selected={active}
         focusable
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
