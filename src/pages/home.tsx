@@ -137,8 +137,8 @@ async function loadBasicInfo(): Promise<void> {
   const list = answer.result ?? [];
   const entertainmentId = getIdFromName(list, 'entertainment');
   const lifestyleId = getIdFromName(list, 'lifestyles');
-  debugLog('Category Ent ID', entertainmentId);
-  debugLog('Category Life ID', lifestyleId);
+  debugLog('Category Ent ID ==> ', entertainmentId);
+  debugLog('Category Life ID ==> ', lifestyleId);
   // No category of that name: there is nothing to ask for.
   if (entertainmentId !== null) {
     start(entertainment.getRecordedSessionById(entertainmentId), 'entertainment failed: ');
