@@ -68,3 +68,47 @@ test.describe('Contest tab', () => {
     });
   }
 });
+
+test.describe('All Recorded Videos', () => {
+  test('opens on "Free" from the ongoing contests\' See More; "Premium" shows the premium-marked ones', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    // Five ongoing contests bring the See More of the home screen's contest row.
+    await page.route('**/api/contests', (route) =>
+      route.fulfill({
+        status: 200,
+        headers: { 'access-control-allow-origin': '*' },
+        contentType: 'application/json',
+        body: JSON.stringify({
+          status: 200,
+          message: 'ok',
+          result: [1, 2, 3, 4, 5].map((id) => ({ id, title: `Contest ${id}`, status: 'ongoing' })),
+        }),
+      }),
+    );
+    await withSettings(page, { seen: '1' });
+    await page.goto('/');
+    await page.getByTestId('all-contests-title-see-more').click();
+    const screen = page.getByTestId('all-videos');
+    await expect(screen.getByText('All Recorded Videos')).toBeVisible();
+    await expect(page.getByTestId('videos-tab-1')).toHaveAttribute('aria-selected', 'true');
+    const free = page.getByTestId('videos-page-1').getByTestId(/^video-tile-/);
+    await expect(free).toHaveCount(4);
+    await expect(free.first()).toBeInViewport();
+    await screenshot(page, 'all-videos-free');
+
+    await page.getByTestId('videos-tab-0').click();
+    await expect(page.getByTestId('videos-tab-0')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('videos-page-0')).toBeInViewport();
+    await expect(free.first()).not.toBeInViewport();
+    // The sample free list holds no video marked premium.
+    await expect(page.getByTestId('videos-page-0').getByTestId(/^video-tile-/)).toHaveCount(0);
+
+    await page.getByTestId('videos-tab-1').click();
+    await expect(free.first()).toBeInViewport();
+    await free.first().click();
+    await expect(page.getByText('Video', { exact: true })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
