@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { screenshot, watchErrors, withSettings } from './support/app';
 
-const SITE = 'http://127.0.0.1:8790/site/';
+const SITE = `http://127.0.0.1:${Number(process.env.SAMPLE_BACKEND_PORT ?? 8790)}/site/`;
 
 async function openNewsTab(page: Page) {
   await withSettings(page, { seen: '1' });

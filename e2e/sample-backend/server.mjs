@@ -88,6 +88,9 @@ function readBody(req) {
   });
 }
 
+// Fixtures name the default address; a server on another port answers with its own.
+const FIXTURE_ORIGIN = 'http://localhost:8790/';
+
 function send(res, status, body, type = 'application/json') {
   res.writeHead(status, { ...cors, 'Content-Type': type });
   res.end(body);
@@ -107,6 +110,8 @@ export function startSampleBackend({ port = 8790, host = '127.0.0.1', quiet = fa
       faultRules.splice(faultRules.indexOf(rule), 1);
     return rule.mode;
   }
+
+  let ownOrigin = FIXTURE_ORIGIN;
 
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -214,7 +219,7 @@ export function startSampleBackend({ port = 8790, host = '127.0.0.1', quiet = fa
       send(res, 200, JSON.stringify({ status: 200, message: 'OK' }));
       return;
     }
-    send(res, 200, text);
+    send(res, 200, text.replaceAll(FIXTURE_ORIGIN, ownOrigin));
   }
 
   const server = createServer((req, res) => {
@@ -229,6 +234,7 @@ export function startSampleBackend({ port = 8790, host = '127.0.0.1', quiet = fa
     server.once('error', reject);
     server.listen(port, host, () => {
       const address = server.address();
+      if (typeof address === 'object' && address) ownOrigin = `http://localhost:${address.port}/`;
       resolve({
         port: typeof address === 'object' && address ? address.port : port,
         close: () =>
