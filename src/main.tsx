@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { navigationRef } from '@/navigation/navigation';
@@ -91,7 +91,7 @@ export function MyApp() {
   });
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <Breakpoints>
         <NavigationContainer
           ref={navigationRef}

@@ -5,12 +5,21 @@ import { downloader } from '@test/fakes/downloader';
 import { push } from '@test/fakes/push';
 
 import { DefaultFirebaseOptions } from './firebase_options';
-import { startServices } from './main';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { systemui } from '@test/fakes/systemui';
+
+import { Root, startServices } from './main';
 import { holderRegistrations } from './provider/registrations';
 import { ProviderRegistry } from './provider/registry';
 import { Constant } from './utils/constant';
 import { detectTelevision, resetTelevisionDetectionForTests } from './utils/tvdetect';
 import { translate } from './utils/i18n';
+
+// The provider waits for native insets that never come in Jest.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 describe('start-up', () => {
   it('prepares every service, then starts push with its listeners in order', async () => {
@@ -61,10 +70,20 @@ describe('television detection', () => {
   });
 
   it.each([
-    ['an Android television', 'android', ['android.software.leanback'], true],
-    ['an Android phone', 'android', ['android.hardware.touchscreen'], false],
-    ['iOS', 'ios', ['android.software.leanback'], false],
-  ])('on %s isTV is %s', async (_name, os, features, expected) => {
+    {
+      name: 'an Android television',
+      os: 'android',
+      features: ['android.software.leanback'],
+      expected: true,
+    },
+    {
+      name: 'an Android phone',
+      os: 'android',
+      features: ['android.hardware.touchscreen'],
+      expected: false,
+    },
+    { name: 'iOS', os: 'ios', features: ['android.software.leanback'], expected: false },
+  ])('on $name the television flag is $expected', async ({ os, features, expected }) => {
     setPlatform(os);
     device.features = features;
     await detectTelevision();
@@ -88,5 +107,15 @@ describe('holder registry', () => {
     expect(registry.isCreated(first)).toBe(false);
     expect(registry.get(first)).toBe(registry.get(first));
     expect(registry.isCreated(second)).toBe(false);
+  });
+});
+
+describe('the root', () => {
+  it('opens the splash, and after its first frame allows the portrait orientations only', async () => {
+    render(<Root />);
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+    await waitFor(() => expect(systemui.allowed.length).toBeGreaterThanOrEqual(2));
+    expect(systemui.allowed[0]).toEqual(['portraitUp', 'landscapeLeft', 'landscapeRight']);
+    expect(systemui.allowed.at(-1)).toEqual(['portraitUp', 'portraitDown']);
   });
 });
