@@ -22,7 +22,7 @@ test.describe('first start', () => {
     await page.clock.resume();
 
     for (let i = 1; i <= 4; i++) {
-      await expect(page.getByText(text[`intro${i}title`])).toBeInViewport();
+      await expect(page.getByText(text[`intro${i}title`])).toBeInViewport({ ratio: 1 });
       if (i === 1) await screenshot(page, 'intro');
       if (i < 4) {
         await expect(page.getByTestId('intro-skip')).toBeVisible();
@@ -44,7 +44,9 @@ test.describe('first start', () => {
         await page.getByTestId('intro-skip').click();
       } else {
         for (let i = 1; i <= 4; i++) {
-          await expect(page.getByText(text[`intro${i}title`])).toBeInViewport();
+          // A person taps once the page has settled.
+          await expect(page.getByText(text[`intro${i}title`])).toBeInViewport({ ratio: 1 });
+          if (i === 4) await expect(page.getByTestId('intro-next')).toHaveText(text.getstarted);
           await page.getByTestId('intro-next').click();
         }
       }
