@@ -1,30 +1,12 @@
 // The ads SDK has no web build: the browser shows no ads.
+import type { LoadCallbacks } from './adtypes';
+
 export async function initialize(): Promise<void> {}
 
-export type AdReward = { amount: number; type: string };
-
-export type FullScreenEvents = {
-  onShown?: () => void;
-  onDismissed?: () => void;
-  onFailedToShow?: (error: unknown) => void;
-  onEarnedReward?: (reward: AdReward) => void;
-};
-
-export interface FullScreenAd {
-  setImmersiveMode(enabled: boolean): void;
-  setEvents(events: FullScreenEvents): void;
-  show(): void;
-  release(): void;
-}
-
-export type LoadCallbacks = {
-  onLoaded: (ad: FullScreenAd) => void;
-  onFailed: (error: unknown) => void;
-};
+export type { AdReward, FullScreenAd, FullScreenEvents, LoadCallbacks } from './adtypes';
+export { BANNER_HEIGHT, BANNER_WIDTH } from './adtypes';
 
 export const bannerSupported = false;
-export const BANNER_WIDTH = 468;
-export const BANNER_HEIGHT = 60;
 
 export function loadInterstitial(_unitId: string, _callbacks: LoadCallbacks): void {}
 

@@ -1,7 +1,8 @@
 import { LogLevel, type NotificationWillDisplayEvent, OneSignal } from 'react-native-onesignal';
 
-export type PushClickData = Record<string, unknown> | undefined;
-export type ClickListener = (data: PushClickData) => void;
+import type { ClickListener, PushClickData } from './pushtypes';
+
+export type { ClickListener, PushClickData } from './pushtypes';
 
 /** The most verbose logging, in development builds only. */
 export function setVerboseLogging(): void {

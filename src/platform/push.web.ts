@@ -1,5 +1,6 @@
-export type PushClickData = Record<string, unknown> | undefined;
-export type ClickListener = (data: PushClickData) => void;
+import type { ClickListener } from './pushtypes';
+
+export type { ClickListener, PushClickData } from './pushtypes';
 
 // The push service has no web build: nothing arrives in the browser.
 export function setVerboseLogging(): void {}

@@ -2,7 +2,9 @@ import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform, StatusBar } from 'react-native';
 
-export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+import type { Orientation } from './orientation';
+
+export type { Orientation } from './orientation';
 
 const lock = ScreenOrientation.OrientationLock;
 const orientationMap: Record<Orientation, ScreenOrientation.OrientationLock> = {

@@ -1,4 +1,6 @@
-export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+import type { Orientation } from './orientation';
+
+export type { Orientation } from './orientation';
 
 // A browser tab has no system bars and no orientation lock.
 export async function allowOrientations(_list: Orientation[]): Promise<void> {}

@@ -7,6 +7,7 @@ import type {
   FullScreenEvents,
   LoadCallbacks,
 } from '@/platform/ads';
+import { BANNER_HEIGHT, BANNER_WIDTH } from '@/platform/adtypes';
 
 export const ads = { initialized: 0, failure: null as Error | null };
 
@@ -86,8 +87,7 @@ export function loadRewarded(unitId: string, callbacks: LoadCallbacks): void {
 }
 
 export let bannerSupported = true;
-export const BANNER_WIDTH = 468;
-export const BANNER_HEIGHT = 60;
+export { BANNER_HEIGHT, BANNER_WIDTH };
 
 /** Banners on screen, and how many were ever mounted and unmounted. */
 export const banners = {

@@ -1,5 +1,6 @@
-export type PushClickData = Record<string, unknown> | undefined;
-export type ClickListener = (data: PushClickData) => void;
+import type { ClickListener, PushClickData } from '@/platform/pushtypes';
+
+export type { ClickListener, PushClickData } from '@/platform/pushtypes';
 
 export const push = {
   calls: [] as string[],

@@ -1,4 +1,6 @@
-export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+import type { Orientation } from '@/platform/orientation';
+
+export type { Orientation } from '@/platform/orientation';
 
 export const systemui = {
   allowed: [] as Orientation[][],
