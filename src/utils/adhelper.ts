@@ -29,6 +29,44 @@ function once(action: () => void): () => void {
   };
 }
 
+/**
+ * Shows a loaded full-screen ad. Dismissed or failed to show, the ad is done with either way:
+ * the action runs once, the ad is released and a new one is loaded.
+ */
+function present(
+  ad: ads.FullScreenAd,
+  label: string,
+  action: () => void,
+  options: {
+    onDismissed: () => void;
+    replace: () => void;
+    onEarnedReward?: (reward: ads.AdReward) => void;
+    immersive?: boolean;
+  },
+): void {
+  const run = once(action);
+  const finish = once(() => {
+    run();
+    ad.release();
+    options.replace();
+  });
+  ad.setEvents({
+    onShown: () => debugLog(`${label} onAdShowedFullScreenContent.`),
+    onDismissed: () => {
+      debugLog(`${label} onAdDismissedFullScreenContent.`);
+      options.onDismissed();
+      finish();
+    },
+    onFailedToShow: (error) => {
+      debugLog(`${label} onAdFailedToShowFullScreenContent ==> `, error);
+      finish();
+    },
+    onEarnedReward: options.onEarnedReward,
+  });
+  if (options.immersive) ad.setImmersiveMode(true);
+  ad.show();
+}
+
 /** Banner, interstitial and rewarded ads, by the switches, unit ids and limits in the settings. */
 export class AdHelper {
   private constructor() {}
@@ -281,27 +319,13 @@ export class AdHelper {
       action();
       return;
     }
-    const run = once(action);
-    // Dismissed or failed to show: the ad is done with either way, once.
-    const finish = once(() => {
-      run();
-      ad.release();
-      AdHelper.createInterstitialAd();
-    });
-    ad.setEvents({
-      onShown: () => debugLog('InterstitialAd onAdShowedFullScreenContent.'),
-      onDismissed: () => {
-        debugLog('InterstitialAd onAdDismissedFullScreenContent.');
-        AdHelper._numInterstitialLoadAttempts = 0;
-        finish();
-      },
-      onFailedToShow: (error) => {
-        debugLog('InterstitialAd onAdFailedToShowFullScreenContent ==> ', error);
-        finish();
-      },
-    });
     AdHelper.interstitialAd = null;
-    ad.show();
+    present(ad, 'InterstitialAd', action, {
+      onDismissed: () => {
+        AdHelper._numInterstitialLoadAttempts = 0;
+      },
+      replace: () => AdHelper.createInterstitialAd(),
+    });
   }
 
   /** Shows the loaded rewarded ad and runs the action when it goes; at once when none is loaded. */
@@ -312,29 +336,16 @@ export class AdHelper {
       action();
       return;
     }
-    const run = once(action);
-    const finish = once(() => {
-      run();
-      ad.release();
-      AdHelper.createRewardedAd();
-    });
-    ad.setEvents({
-      onShown: () => debugLog('RewardedAd onAdShowedFullScreenContent.'),
+    AdHelper.rewardedAd = null;
+    present(ad, 'RewardedAd', action, {
       onDismissed: () => {
-        debugLog('RewardedAd onAdDismissedFullScreenContent.');
         AdHelper._numRewardAttempts = 0;
-        finish();
       },
-      onFailedToShow: (error) => {
-        debugLog('RewardedAd onAdFailedToShowFullScreenContent ==> ', error);
-        finish();
-      },
+      replace: () => AdHelper.createRewardedAd(),
       onEarnedReward: (reward) =>
         debugLog('RewardedAd reward ==> ', `${reward.amount} ${reward.type}`),
+      immersive: true,
     });
-    ad.setImmersiveMode(true);
-    AdHelper.rewardedAd = null;
-    ad.show();
   }
 
   /** The banner to show, or nothing when the platform, the switch, the unit id or premium says no. */
