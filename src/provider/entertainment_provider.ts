@@ -1,20 +1,3 @@
-import { RecordedSessionModel } from '@/model/recordedsessionmodel';
-import { debugLog } from '@/utils/debuglog';
-import { ApiService } from '@/webservice/apiservices';
+import { CategoryClipsHolder } from './category_clips_holder';
 
-import { Holder } from './holder';
-
-export class EntertainmentProvider extends Holder {
-  recordedSessionModel = RecordedSessionModel.empty();
-
-  async getRecordedSessionById(categoryId: string): Promise<void> {
-    const answer = await this.latest(
-      'recordedSessionModel',
-      new ApiService().getRecordedSessionById(categoryId),
-    );
-    if (!answer) return;
-    this.recordedSessionModel = answer;
-    debugLog('getEntertainment status :==> ', answer.status ?? null);
-    this.notifyListeners();
-  }
-}
+export class EntertainmentProvider extends CategoryClipsHolder {}
