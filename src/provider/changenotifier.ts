@@ -14,10 +14,6 @@ export class ChangeNotifier {
     this.listeners.delete(listener);
   }
 
-  get hasListeners(): boolean {
-    return this.listeners.size > 0;
-  }
-
   notifyListeners(): void {
     this.version++;
     for (const listener of [...this.listeners]) listener();

@@ -19,10 +19,6 @@ export class ProviderRegistry {
     this.registered = [...classes];
   }
 
-  get registrations(): readonly HolderClass[] {
-    return this.registered;
-  }
-
   isCreated(cls: HolderClass): boolean {
     return this.instances.has(cls);
   }

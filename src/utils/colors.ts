@@ -1,7 +1,6 @@
 export const colors = {
   primary: '#1A73E8',
   primaryDark: '#0E0E16',
-  primaryLight: '#1A73E8',
   accent: '#FA3457',
   black: '#000000',
   white: '#FFFFFF',
@@ -10,5 +9,4 @@ export const colors = {
   fail: '#DE323E',
   info: '#0096FF',
   success: '#007C60',
-  scrollTrack: 'rgba(255,255,255,0.31)',
 } as const;
