@@ -9,17 +9,12 @@ export class ArticleCategoriesProvider extends Holder {
   loading = false;
   activeSlug = 'uncategorized';
 
-  async getArticleCategories(): Promise<void> {
-    this.loading = true;
-    const answer = await this.latest(
+  getArticleCategories(): Promise<void> {
+    return this.fetchInto(
       'articleCategoriesModel',
-      new ApiService().getArticleCategories(),
+      () => new ApiService().getArticleCategories(),
+      'getCategories status :==> ',
     );
-    if (!answer) return;
-    this.articleCategoriesModel = answer;
-    debugLog('getCategories status :==> ', answer.status ?? null);
-    this.loading = false;
-    this.notifyListeners();
   }
 
   setActiveSlug(slug: string): void {

@@ -1,5 +1,4 @@
 import { AudioModel } from '@/model/audiomodel';
-import { debugLog } from '@/utils/debuglog';
 import { ApiService } from '@/webservice/apiservices';
 
 import { Holder } from './holder';
@@ -7,11 +6,7 @@ import { Holder } from './holder';
 export class AudioProvider extends Holder {
   audioModel = AudioModel.empty();
 
-  async getAudios(): Promise<void> {
-    const answer = await this.latest('audioModel', new ApiService().getAudio());
-    if (!answer) return;
-    this.audioModel = answer;
-    debugLog('getAudio status :==> ', answer.status ?? null);
-    this.notifyListeners();
+  getAudios(): Promise<void> {
+    return this.fetchInto('audioModel', () => new ApiService().getAudio(), 'getAudio status :==> ');
   }
 }

@@ -1,5 +1,4 @@
 import { AvatarModel } from '@/model/avatarmodel';
-import { debugLog } from '@/utils/debuglog';
 import { ApiService } from '@/webservice/apiservices';
 
 import { Holder } from './holder';
@@ -8,14 +7,12 @@ export class AvatarProvider extends Holder {
   avatarModel = AvatarModel.empty();
   loading = false;
 
-  async getAvatar(): Promise<void> {
-    this.loading = true;
-    const answer = await this.latest('avatarModel', new ApiService().getAvatar());
-    if (!answer) return;
-    this.avatarModel = answer;
-    debugLog('getAvatar status :==> ', answer.status ?? null);
-    this.loading = false;
-    this.notifyListeners();
+  getAvatar(): Promise<void> {
+    return this.fetchInto(
+      'avatarModel',
+      () => new ApiService().getAvatar(),
+      'getAvatar status :==> ',
+    );
   }
 
   setLoading(): void {
@@ -25,5 +22,6 @@ export class AvatarProvider extends Holder {
 
   clearProvider(): void {
     this.avatarModel = AvatarModel.empty();
+    this.forgetFailures('avatarModel');
   }
 }

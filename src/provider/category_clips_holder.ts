@@ -1,5 +1,4 @@
 import { RecordedSessionModel } from '@/model/recordedsessionmodel';
-import { debugLog } from '@/utils/debuglog';
 import { ApiService } from '@/webservice/apiservices';
 
 import { Holder } from './holder';
@@ -8,14 +7,11 @@ import { Holder } from './holder';
 export class CategoryClipsHolder extends Holder {
   recordedSessionModel = RecordedSessionModel.empty();
 
-  async getRecordedSessionById(categoryId: string): Promise<void> {
-    const answer = await this.latest(
+  getRecordedSessionById(categoryId: string): Promise<void> {
+    return this.fetchInto(
       'recordedSessionModel',
-      new ApiService().getRecordedSessionById(categoryId),
+      () => new ApiService().getRecordedSessionById(categoryId),
+      'getEntertainment status :==> ',
     );
-    if (!answer) return;
-    this.recordedSessionModel = answer;
-    debugLog('getEntertainment status :==> ', answer.status ?? null);
-    this.notifyListeners();
   }
 }

@@ -1,5 +1,4 @@
 import { ContestModel } from '@/model/contestmodel';
-import { debugLog } from '@/utils/debuglog';
 import { ApiService } from '@/webservice/apiservices';
 
 import { Holder } from './holder';
@@ -8,13 +7,11 @@ export class ContestsProvider extends Holder {
   contestModel = ContestModel.empty();
   loading = false;
 
-  async getContests(): Promise<void> {
-    this.loading = true;
-    const answer = await this.latest('contestModel', new ApiService().getContests());
-    if (!answer) return;
-    this.contestModel = answer;
-    debugLog('getContest status :==> ', answer.status ?? null);
-    this.loading = false;
-    this.notifyListeners();
+  getContests(): Promise<void> {
+    return this.fetchInto(
+      'contestModel',
+      () => new ApiService().getContests(),
+      'getContest status :==> ',
+    );
   }
 }

@@ -1,5 +1,4 @@
 import { CurrentSubscriptionModel } from '@/model/currentsubscriptionmodel';
-import { debugLog } from '@/utils/debuglog';
 import { ApiService } from '@/webservice/apiservices';
 
 import { Holder } from './holder';
@@ -8,16 +7,11 @@ export class CurrentSubscriptionProvider extends Holder {
   currentSubscriptionModel = CurrentSubscriptionModel.empty();
   loading = false;
 
-  async getCurrentSubscription(): Promise<void> {
-    this.loading = true;
-    const answer = await this.latest(
+  getCurrentSubscription(): Promise<void> {
+    return this.fetchInto(
       'currentSubscriptionModel',
-      new ApiService().getCurrentSubscription(),
+      () => new ApiService().getCurrentSubscription(),
+      'getCurrentSubscription status :==> ',
     );
-    if (!answer) return;
-    this.currentSubscriptionModel = answer;
-    debugLog('getCurrentSubscription status :==> ', answer.status ?? null);
-    this.loading = false;
-    this.notifyListeners();
   }
 }

@@ -1,5 +1,4 @@
 import { FrequencyModulationModel } from '@/model/frequencymodulationmodel';
-import { debugLog } from '@/utils/debuglog';
 import { ApiService } from '@/webservice/apiservices';
 
 import { Holder } from './holder';
@@ -8,16 +7,11 @@ export class FrequencyModulationProvider extends Holder {
   frequencyModulationModel = FrequencyModulationModel.empty();
   loading = false;
 
-  async getFrequencyModulation(): Promise<void> {
-    this.loading = true;
-    const answer = await this.latest(
+  getFrequencyModulation(): Promise<void> {
+    return this.fetchInto(
       'frequencyModulationModel',
-      new ApiService().getFrequencyModulationChannel(),
+      () => new ApiService().getFrequencyModulationChannel(),
+      'getAudio status :==> ',
     );
-    if (!answer) return;
-    this.frequencyModulationModel = answer;
-    debugLog('getAudio status :==> ', answer.status ?? null);
-    this.loading = false;
-    this.notifyListeners();
   }
 }

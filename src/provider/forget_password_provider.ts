@@ -1,5 +1,4 @@
 import { ForgetPasswordModel } from '@/model/forgetpasswordmodel';
-import { debugLog } from '@/utils/debuglog';
 import { ApiService } from '@/webservice/apiservices';
 
 import { Holder } from './holder';
@@ -7,15 +6,16 @@ import { Holder } from './holder';
 export class ForgetPasswordProvider extends Holder {
   forgetPasswordModel = ForgetPasswordModel.empty();
 
-  async forgetPassword(email: string): Promise<void> {
-    const answer = await this.latest('forgetPasswordModel', new ApiService().forgetPassword(email));
-    if (!answer) return;
-    this.forgetPasswordModel = answer;
-    debugLog('getForgetPassword status :==> ', answer.status ?? null);
-    this.notifyListeners();
+  forgetPassword(email: string): Promise<void> {
+    return this.fetchInto(
+      'forgetPasswordModel',
+      () => new ApiService().forgetPassword(email),
+      'getForgetPassword status :==> ',
+    );
   }
 
   clearProvider(): void {
     this.forgetPasswordModel = ForgetPasswordModel.empty();
+    this.forgetFailures('forgetPasswordModel');
   }
 }

@@ -1,20 +1,97 @@
-import { logError } from '@/utils/debuglog';
+import { debugLog, logError } from '@/utils/debuglog';
 
 import { ChangeNotifier } from './changenotifier';
 
-/** A state holder that keeps backend answers. */
+/** What a holder reads of every backend answer it keeps. */
+export interface Answer {
+  readonly status?: unknown;
+  readonly message?: unknown;
+}
+
+/** A holder that keeps its answer of type `T` in the field `K`. */
+type Keeping<K extends string, T> = Holder & { [P in K]: T } & { loading?: boolean };
+
+export interface FetchOptions<T> {
+  /** Label of a second debug line, with the answer's message. */
+  messageLabel?: string;
+  /**
+   * Runs after the flag is cleared and before the listeners are told. When it fails, the
+   * fetch fails: the answer stays stored, the failure is recorded and the listeners are told.
+   */
+  beforeNotify?: (answer: T) => Promise<void> | void;
+}
+
+/** A state holder that keeps backend answers, one field per record. */
 export class Holder extends ChangeNotifier {
   private readonly requestCounts = new Map<string, number>();
+  private readonly failures = new Map<string, Error>();
 
   /**
-   * Awaits the answer of a request for one of the holder's records. Gives null when a newer
-   * request for the same record started meanwhile: a late answer never replaces a newer one.
+   * The failure of the latest request for a record, or null. Set when that request fails,
+   * cleared when a new request for the record starts or succeeds and by `clearProvider`.
+   * A screen ends its spinner on it: the loading flag itself stays set after a failure.
    */
-  protected async latest<T>(record: string, answer: Promise<T>): Promise<T | null> {
+  failure<K extends string>(this: Holder & { [P in K]: Answer }, record: K): Error | null {
+    return this.failures.get(record) ?? null;
+  }
+
+  /**
+   * The common fetch: sets `loading` (where the holder has it) without notifying, runs the
+   * request, stores its answer in `record`, writes the status line (and the message line),
+   * clears `loading` and notifies. An answer or a failure of a request that a newer request
+   * for the same record superseded is dropped: nothing changes, nobody is told.
+   * A failure keeps the previous answer and the flag, is recorded for `failure(record)`, is
+   * announced, and rejects the returned promise.
+   */
+  protected async fetchInto<K extends string, T extends Answer>(
+    this: Keeping<K, NoInfer<T>>,
+    record: K,
+    request: () => Promise<T>,
+    label: string,
+    options: FetchOptions<T> = {},
+  ): Promise<void> {
+    const flagged = typeof this.loading === 'boolean';
+    if (flagged) this.loading = true;
     const mine = (this.requestCounts.get(record) ?? 0) + 1;
     this.requestCounts.set(record, mine);
-    const value = await answer;
-    return this.requestCounts.get(record) === mine ? value : null;
+    this.failures.delete(record);
+    const current = () => this.requestCounts.get(record) === mine;
+
+    let answer: T;
+    try {
+      answer = await request();
+    } catch (error) {
+      if (!current()) return;
+      throw this.recordFailure(record, error);
+    }
+    if (!current()) return;
+
+    (this as { [P in K]: T })[record] = answer;
+    debugLog(label, answer.status ?? null);
+    if (options.messageLabel) debugLog(options.messageLabel, answer.message ?? null);
+    if (flagged) this.loading = false;
+    if (options.beforeNotify) {
+      try {
+        await options.beforeNotify(answer);
+      } catch (error) {
+        if (!current()) return;
+        throw this.recordFailure(record, error);
+      }
+      if (!current()) return;
+    }
+    this.failures.delete(record);
+    this.notifyListeners();
+  }
+
+  /** Forgets the recorded failures of the records a `clearProvider` empties; tells nobody. */
+  protected forgetFailures(...records: string[]): void {
+    for (const record of records) this.failures.delete(record);
+  }
+
+  private recordFailure(record: string, error: unknown): unknown {
+    this.failures.set(record, error instanceof Error ? error : new Error(String(error)));
+    this.notifyListeners();
+    return error;
   }
 }
 

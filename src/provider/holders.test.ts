@@ -49,6 +49,8 @@ interface Fetch {
   flag: boolean;
   label: string;
   body?: object;
+  /** The label of the line with the answer's message, for the fetches that write one. */
+  message?: string;
 }
 
 const f = (
@@ -59,8 +61,8 @@ const f = (
   field: string,
   flag: boolean,
   label: string,
-  body?: object,
-): Fetch => ({ name, make, run, route, field, flag, label, body });
+  extra: Pick<Fetch, 'body' | 'message'> = {},
+): Fetch => ({ name, make, run, route, field, flag, label, ...extra });
 
 // Every fetch of the browsing and account holders, on the common shape.
 const fetches: Fetch[] = [
@@ -162,7 +164,7 @@ const fetches: Fetch[] = [
     'articleModel',
     true,
     'getArticle status :==> ',
-    { status: 201, result: ARTICLE },
+    { body: { status: 201, result: ARTICLE } },
   ),
   f(
     'StatesProvider.getStates',
@@ -172,7 +174,7 @@ const fetches: Fetch[] = [
     'statesModel',
     false,
     'getAudio status :==> ',
-    { status: 201, result: { LA: 'Lagos' } },
+    { body: { status: 201, result: { LA: 'Lagos' } } },
   ),
   f(
     'LoginProvider.loginUser',
@@ -218,6 +220,7 @@ const fetches: Fetch[] = [
     'profileModel',
     true,
     'get_profile status :==> ',
+    { message: 'get_profile message :==> ' },
   ),
   f(
     'ProfileProvider.getUpdateProfile',
@@ -227,6 +230,7 @@ const fetches: Fetch[] = [
     'profileModel',
     true,
     'update_profile status :==> ',
+    { message: 'update_profile message :==> ' },
   ),
   f(
     'AvatarProvider.getAvatar',
@@ -245,6 +249,7 @@ const fetches: Fetch[] = [
     'subscriptionModel',
     true,
     'get_package status :==> ',
+    { message: 'get_package message :==> ' },
   ),
   f(
     'SubscriptionProvider.initializeSubscription',
@@ -254,6 +259,7 @@ const fetches: Fetch[] = [
     'initiateSubscriptionModel',
     true,
     'get init sub  status :==> ',
+    { message: 'get init sub message :==> ' },
   ),
   f(
     'SubscriptionProvider.verifySubscription',
@@ -262,7 +268,8 @@ const fetches: Fetch[] = [
     ['POST', 'subscription/verify'],
     'verifySubscriptionModel',
     true,
-    'get_package status :==> ',
+    'verify_subscription status :==> ',
+    { message: 'verify_subscription message :==> ' },
   ),
   f(
     'CurrentSubscriptionProvider.getCurrentSubscription',
@@ -356,19 +363,21 @@ describe('common shape of a fetch', () => {
     if (row.flag) expect(holder.loading).toBe(false);
     expect(seen.count).toBe(1);
     expect(debugLines()).toContain(`${row.label}201`);
+    if (row.message) expect(debugLines()).toContain(`${row.message}answered`);
   });
 
   it.each(fetches)(
-    '$name: a failure stores nothing, keeps the flag and tells nobody',
+    '$name: a failure stores nothing, keeps the flag, is recorded and told once',
     async (row) => {
       const holder = row.make();
       const before = holder[row.field];
       http.on(row.route[0], row.route[1], { status: 500, body: { status: 500 } });
       const seen = listen(holder);
-      await expect(row.run(holder)).rejects.toThrow();
+      await expect(row.run(holder)).rejects.toThrow('HTTP 500');
       expect(holder[row.field]).toBe(before);
       if (row.flag) expect(holder.loading).toBe(true);
-      expect(seen.count).toBe(0);
+      expect(holder.failure(row.field)?.message).toContain('HTTP 500');
+      expect(seen.count).toBe(1);
       expect(debugLines().some((l) => l.startsWith(row.label))).toBe(false);
     },
   );
@@ -433,6 +442,24 @@ describe('superseded answers', () => {
   });
 });
 
+it.each([
+  ['getPackages', (h: SubscriptionProvider) => h.getPackages(), 'getPackages userID :==> u-1'],
+  [
+    'initializeSubscription',
+    (h: SubscriptionProvider) => h.initializeSubscription('pk'),
+    ' Initailaize Sub :==> u-1',
+  ],
+  [
+    'verifySubscription',
+    (h: SubscriptionProvider) => h.verifySubscription('ref'),
+    'verifySubscription userID :==> u-1',
+  ],
+])('SubscriptionProvider.%s first writes its own line', async (_n, run, line) => {
+  http.respond(() => ({ body: { status: 200 } }));
+  await run(new SubscriptionProvider());
+  expect(debugLines()[0]).toBe(line);
+});
+
 describe('sign-in', () => {
   const signedIn = (result: object) => ({
     body: { status: 200, message: 'Login successful', result },
@@ -493,13 +520,17 @@ describe('sign-in', () => {
     ['no user', { token }],
     ['no token', { user }],
   ])(
-    'fails a status 200 answer with %s, after clearing the flag and before telling anyone',
+    'fails a status 200 answer with %s: nothing saved, the flag cleared, the failure told',
     async (_c, result) => {
       http.on('POST', 'login', { body: { status: 200, ...(result ? { result } : {}) } });
       const holder = new LoginProvider();
-      const seen = listen(holder);
+      const atNotify: unknown[] = [];
+      holder.addListener(() =>
+        atNotify.push(holder.loading, holder.failure('loginModel')?.message),
+      );
       await expect(holder.loginUser('a@b.c', 'pw')).rejects.toThrow();
-      expect([holder.loading, seen.count, Constant.userID]).toEqual([false, 0, null]);
+      expect(atNotify).toEqual([false, 'The sign-in answer has no user or token']);
+      expect(Constant.userID).toBeNull();
       expect(secure.has('accessToken')).toBe(false);
     },
   );

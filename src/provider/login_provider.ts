@@ -9,19 +9,14 @@ export class LoginProvider extends Holder {
   loginModel = LoginModel.empty();
   loading = false;
 
-  async loginUser(email: string, password: string): Promise<void> {
-    this.loading = true;
-    const answer = await this.latest(
+  loginUser(email: string, password: string): Promise<void> {
+    return this.fetchInto(
       'loginModel',
-      new ApiService().loginWithEmail(email, password),
+      () => new ApiService().loginWithEmail(email, password),
+      'getLogin status :==> ',
+      // Saved before anyone is told, so the screens that follow see a signed-in user.
+      { beforeNotify: (answer) => (answer.status === 200 ? saveCredentials(answer) : undefined) },
     );
-    if (!answer) return;
-    this.loginModel = answer;
-    debugLog('getLogin status :==> ', answer.status ?? null);
-    this.loading = false;
-    // Saved before anyone is told, so the screens that follow see a signed-in user.
-    if (answer.status === 200) await saveCredentials(answer);
-    this.notifyListeners();
   }
 
   setLoading(): void {
@@ -31,6 +26,7 @@ export class LoginProvider extends Holder {
 
   clearProvider(): void {
     this.loginModel = LoginModel.empty();
+    this.forgetFailures('loginModel');
   }
 }
 

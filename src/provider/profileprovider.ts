@@ -11,35 +11,34 @@ export class ProfileProvider extends Holder {
   successModel = SuccessModel.empty();
   loading = false;
 
-  async getProfile(): Promise<void> {
+  getProfile(): Promise<void> {
     debugLog('getProfile userID :==> ', Constant.userID);
-    this.loading = true;
-    const answer = await this.latest('profileModel', new ApiService().profile());
-    if (!answer) return;
-    this.profileModel = answer;
-    debugLog('get_profile status :==> ', answer.status ?? null);
-    debugLog('get_profile message :==> ', answer.message ?? null);
-    this.loading = false;
-    this.notifyListeners();
+    return this.fetchInto(
+      'profileModel',
+      () => new ApiService().profile(),
+      'get_profile status :==> ',
+      {
+        messageLabel: 'get_profile message :==> ',
+      },
+    );
   }
 
   /** The update's answer replaces the profile, so the form reads the saved values. */
-  async getUpdateProfile(form: Record<string, unknown>): Promise<void> {
+  getUpdateProfile(form: Record<string, unknown>): Promise<void> {
     debugLog('getUpdateProfile userID :==> ', Constant.userID);
     debugLog('getUpdateProfile data :==> ', formWithoutPasswords(form));
-    this.loading = true;
-    const answer = await this.latest('profileModel', new ApiService().updateProfile(form));
-    if (!answer) return;
-    this.profileModel = answer;
-    debugLog('update_profile status :==> ', answer.status ?? null);
-    debugLog('update_profile message :==> ', answer.message ?? null);
-    this.loading = false;
-    this.notifyListeners();
+    return this.fetchInto(
+      'profileModel',
+      () => new ApiService().updateProfile(form),
+      'update_profile status :==> ',
+      { messageLabel: 'update_profile message :==> ' },
+    );
   }
 
   clearProvider(): void {
     this.profileModel = ProfileModel.empty();
     this.successModel = SuccessModel.empty();
     this.loading = false;
+    this.forgetFailures('profileModel');
   }
 }

@@ -18,17 +18,12 @@ export class RecordedSessionCategoriesProvider extends Holder {
     updatedAt: '',
   });
 
-  async getRecordedSessions(): Promise<void> {
-    this.loading = true;
-    const answer = await this.latest(
+  getRecordedSessions(): Promise<void> {
+    return this.fetchInto(
       'recordedSessionCategoriesModel',
-      new ApiService().getRecordedSessionCategories(),
+      () => new ApiService().getRecordedSessionCategories(),
+      'getOverview status :==> ',
     );
-    if (!answer) return;
-    this.recordedSessionCategoriesModel = answer;
-    debugLog('getOverview status :==> ', answer.status ?? null);
-    this.loading = false;
-    this.notifyListeners();
   }
 
   setActiveCat(category: RecordedSessionCategioriesResult): void {

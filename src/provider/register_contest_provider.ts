@@ -1,6 +1,5 @@
 import { RegisterContestModel } from '@/model/registercontestmodel';
 import { VerifyContestRegistrationModel } from '@/model/verifycontestregistrationmodel';
-import { debugLog } from '@/utils/debuglog';
 import { ApiService } from '@/webservice/apiservices';
 
 import { Holder } from './holder';
@@ -10,35 +9,25 @@ export class RegisterContestProvider extends Holder {
   verifyContestRegistrationModel = VerifyContestRegistrationModel.empty();
   loading = false;
 
-  async registerContests(
+  registerContests(
     dob: string,
     email: string,
     fullName: string,
     contestId: string,
     phoneNumber: string,
   ): Promise<void> {
-    this.loading = true;
-    const answer = await this.latest(
+    return this.fetchInto(
       'registerContestModel',
-      new ApiService().registerContest(dob, email, fullName, contestId, phoneNumber),
+      () => new ApiService().registerContest(dob, email, fullName, contestId, phoneNumber),
+      'getRegisterContest status :==> ',
     );
-    if (!answer) return;
-    this.registerContestModel = answer;
-    debugLog('getRegisterContest status :==> ', answer.status ?? null);
-    this.loading = false;
-    this.notifyListeners();
   }
 
-  async verifyContestRegistration(reference: string): Promise<void> {
-    this.loading = true;
-    const answer = await this.latest(
+  verifyContestRegistration(reference: string): Promise<void> {
+    return this.fetchInto(
       'verifyContestRegistrationModel',
-      new ApiService().verifyContestRegistration(reference),
+      () => new ApiService().verifyContestRegistration(reference),
+      'getVerifyRegisterContest status :==> ',
     );
-    if (!answer) return;
-    this.verifyContestRegistrationModel = answer;
-    debugLog('getVerifyRegisterContest status :==> ', answer.status ?? null);
-    this.loading = false;
-    this.notifyListeners();
   }
 }

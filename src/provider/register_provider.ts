@@ -1,5 +1,4 @@
 import { RegisterModel } from '@/model/registermodel';
-import { debugLog } from '@/utils/debuglog';
 import { ApiService } from '@/webservice/apiservices';
 
 import { Holder } from './holder';
@@ -8,17 +7,12 @@ export class RegisterProvider extends Holder {
   registerModel = RegisterModel.empty();
   loading = false;
 
-  async registerUser(email: string, mobile: string, name: string, password: string): Promise<void> {
-    this.loading = true;
-    const answer = await this.latest(
+  registerUser(email: string, mobile: string, name: string, password: string): Promise<void> {
+    return this.fetchInto(
       'registerModel',
-      new ApiService().register(email, mobile, name, password),
+      () => new ApiService().register(email, mobile, name, password),
+      'getAudio status :==> ',
     );
-    if (!answer) return;
-    this.registerModel = answer;
-    debugLog('getAudio status :==> ', answer.status ?? null);
-    this.loading = false;
-    this.notifyListeners();
   }
 
   setLoading(): void {
@@ -28,5 +22,6 @@ export class RegisterProvider extends Holder {
 
   clearProvider(): void {
     this.registerModel = RegisterModel.empty();
+    this.forgetFailures('registerModel');
   }
 }

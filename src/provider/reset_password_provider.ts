@@ -1,5 +1,4 @@
 import { ResetPasswordModel } from '@/model/resetpasswordmodel';
-import { debugLog } from '@/utils/debuglog';
 import { ApiService } from '@/webservice/apiservices';
 
 import { Holder } from './holder';
@@ -7,18 +6,16 @@ import { Holder } from './holder';
 export class ResetPasswordProvider extends Holder {
   resetPasswordModel = ResetPasswordModel.empty();
 
-  async resetPassword(email: string, otp: string, newPassword: string): Promise<void> {
-    const answer = await this.latest(
+  resetPassword(email: string, otp: string, newPassword: string): Promise<void> {
+    return this.fetchInto(
       'resetPasswordModel',
-      new ApiService().resetPassword(email, otp, newPassword),
+      () => new ApiService().resetPassword(email, otp, newPassword),
+      'getResetPassword status :==> ',
     );
-    if (!answer) return;
-    this.resetPasswordModel = answer;
-    debugLog('getResetPassword status :==> ', answer.status ?? null);
-    this.notifyListeners();
   }
 
   clearProvider(): void {
     this.resetPasswordModel = ResetPasswordModel.empty();
+    this.forgetFailures('resetPasswordModel');
   }
 }

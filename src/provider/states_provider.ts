@@ -1,5 +1,4 @@
 import { StatesModel } from '@/model/statesmodel';
-import { debugLog } from '@/utils/debuglog';
 import { ApiService } from '@/webservice/apiservices';
 
 import { Holder } from './holder';
@@ -7,11 +6,11 @@ import { Holder } from './holder';
 export class StatesProvider extends Holder {
   statesModel = StatesModel.empty();
 
-  async getStates(): Promise<void> {
-    const answer = await this.latest('statesModel', new ApiService().getStates());
-    if (!answer) return;
-    this.statesModel = answer;
-    debugLog('getAudio status :==> ', answer.status ?? null);
-    this.notifyListeners();
+  getStates(): Promise<void> {
+    return this.fetchInto(
+      'statesModel',
+      () => new ApiService().getStates(),
+      'getAudio status :==> ',
+    );
   }
 }

@@ -1,5 +1,4 @@
 import { SubscriptionHistoryModel } from '@/model/subscriptionhistorymodel';
-import { debugLog } from '@/utils/debuglog';
 import { ApiService } from '@/webservice/apiservices';
 
 import { Holder } from './holder';
@@ -8,16 +7,11 @@ export class SubscriptionHistoryProvider extends Holder {
   subscriptionHistoryModel = SubscriptionHistoryModel.empty();
   loading = false;
 
-  async getSubscriptionHistory(): Promise<void> {
-    this.loading = true;
-    const answer = await this.latest(
+  getSubscriptionHistory(): Promise<void> {
+    return this.fetchInto(
       'subscriptionHistoryModel',
-      new ApiService().getSubscriptionHistory(),
+      () => new ApiService().getSubscriptionHistory(),
+      'getSubscriptionHistory status :==> ',
     );
-    if (!answer) return;
-    this.subscriptionHistoryModel = answer;
-    debugLog('getSubscriptionHistory status :==> ', answer.status ?? null);
-    this.loading = false;
-    this.notifyListeners();
   }
 }

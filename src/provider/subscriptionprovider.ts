@@ -13,46 +13,34 @@ export class SubscriptionProvider extends Holder {
   verifySubscriptionModel = VerifySubscriptionModel.empty();
   loading = false;
 
-  async getPackages(): Promise<void> {
+  getPackages(): Promise<void> {
     debugLog('getPackages userID :==> ', Constant.userID);
-    this.loading = true;
-    const answer = await this.latest('subscriptionModel', new ApiService().subscriptionPackage());
-    if (!answer) return;
-    this.subscriptionModel = answer;
-    debugLog('get_package status :==> ', answer.status ?? null);
-    debugLog('get_package message :==> ', answer.message ?? null);
-    this.loading = false;
-    this.notifyListeners();
+    return this.fetchInto(
+      'subscriptionModel',
+      () => new ApiService().subscriptionPackage(),
+      'get_package status :==> ',
+      { messageLabel: 'get_package message :==> ' },
+    );
   }
 
-  async initializeSubscription(packageUniqueId: string): Promise<void> {
+  initializeSubscription(packageUniqueId: string): Promise<void> {
     debugLog(' Initailaize Sub :==> ', Constant.userID);
-    this.loading = true;
-    const answer = await this.latest(
+    return this.fetchInto(
       'initiateSubscriptionModel',
-      new ApiService().initiateSubscription(packageUniqueId),
+      () => new ApiService().initiateSubscription(packageUniqueId),
+      'get init sub  status :==> ',
+      { messageLabel: 'get init sub message :==> ' },
     );
-    if (!answer) return;
-    this.initiateSubscriptionModel = answer;
-    debugLog('get init sub  status :==> ', answer.status ?? null);
-    debugLog('get init sub message :==> ', answer.message ?? null);
-    this.loading = false;
-    this.notifyListeners();
   }
 
-  async verifySubscription(reference: string): Promise<void> {
-    debugLog(' Initailaize Sub :==> ', Constant.userID);
-    this.loading = true;
-    const answer = await this.latest(
+  verifySubscription(reference: string): Promise<void> {
+    debugLog('verifySubscription userID :==> ', Constant.userID);
+    return this.fetchInto(
       'verifySubscriptionModel',
-      new ApiService().verifySubscription(reference),
+      () => new ApiService().verifySubscription(reference),
+      'verify_subscription status :==> ',
+      { messageLabel: 'verify_subscription message :==> ' },
     );
-    if (!answer) return;
-    this.verifySubscriptionModel = answer;
-    debugLog('get_package status :==> ', answer.status ?? null);
-    debugLog('get_package message :==> ', answer.message ?? null);
-    this.loading = false;
-    this.notifyListeners();
   }
 
   /** Empties the three answers without telling anyone; `loading` stays as it is. */
@@ -61,5 +49,10 @@ export class SubscriptionProvider extends Holder {
     this.subscriptionModel = SubscriptionModel.empty();
     this.initiateSubscriptionModel = InitiateSubscriptionModel.empty();
     this.verifySubscriptionModel = VerifySubscriptionModel.empty();
+    this.forgetFailures(
+      'subscriptionModel',
+      'initiateSubscriptionModel',
+      'verifySubscriptionModel',
+    );
   }
 }

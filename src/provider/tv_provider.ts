@@ -1,5 +1,4 @@
 import { FrequencyModulationModel } from '@/model/frequencymodulationmodel';
-import { debugLog } from '@/utils/debuglog';
 import { ApiService } from '@/webservice/apiservices';
 
 import { Holder } from './holder';
@@ -8,16 +7,11 @@ export class TelevisionProvider extends Holder {
   frequencyModulationModel = FrequencyModulationModel.empty();
   loading = false;
 
-  async getTelevision(): Promise<void> {
-    this.loading = true;
-    const answer = await this.latest(
+  getTelevision(): Promise<void> {
+    return this.fetchInto(
       'frequencyModulationModel',
-      new ApiService().getTelevisionChannel(),
+      () => new ApiService().getTelevisionChannel(),
+      'getAudio status :==> ',
     );
-    if (!answer) return;
-    this.frequencyModulationModel = answer;
-    debugLog('getAudio status :==> ', answer.status ?? null);
-    this.loading = false;
-    this.notifyListeners();
   }
 }

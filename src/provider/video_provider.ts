@@ -1,5 +1,4 @@
 import { VideoModel } from '@/model/videomodel';
-import { debugLog } from '@/utils/debuglog';
 import { ApiService } from '@/webservice/apiservices';
 
 import { Holder } from './holder';
@@ -7,11 +6,11 @@ import { Holder } from './holder';
 export class VideoProvider extends Holder {
   videoModel = VideoModel.empty();
 
-  async getVideos(): Promise<void> {
-    const answer = await this.latest('videoModel', new ApiService().getVideo());
-    if (!answer) return;
-    this.videoModel = answer;
-    debugLog('getOverview status :==> ', answer.status ?? null);
-    this.notifyListeners();
+  getVideos(): Promise<void> {
+    return this.fetchInto(
+      'videoModel',
+      () => new ApiService().getVideo(),
+      'getOverview status :==> ',
+    );
   }
 }

@@ -1,5 +1,4 @@
 import { VoteModel } from '@/model/votemodel';
-import { debugLog } from '@/utils/debuglog';
 import { ApiService } from '@/webservice/apiservices';
 
 import { Holder } from './holder';
@@ -8,16 +7,11 @@ export class VoteProvider extends Holder {
   voteModel = VoteModel.empty();
   loading = false;
 
-  async voteContestant(contestId: string, contestantId: string, quantity: string): Promise<void> {
-    this.loading = true;
-    const answer = await this.latest(
+  voteContestant(contestId: string, contestantId: string, quantity: string): Promise<void> {
+    return this.fetchInto(
       'voteModel',
-      new ApiService().vote(contestId, contestantId, quantity),
+      () => new ApiService().vote(contestId, contestantId, quantity),
+      'getAudio status :==> ',
     );
-    if (!answer) return;
-    this.voteModel = answer;
-    debugLog('getAudio status :==> ', answer.status ?? null);
-    this.loading = false;
-    this.notifyListeners();
   }
 }
