@@ -3,10 +3,10 @@ import { spawnSync } from 'node:child_process';
 
 import { backendApiUrl, BACKEND_PORT, WEB_DIST } from './ports.mjs';
 
-export function buildWeb() {
+export function buildWeb(outputDir = WEB_DIST) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', WEB_DIST, '--clear'],
+    ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
     {
       stdio: 'inherit',
       env: {

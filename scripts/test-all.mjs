@@ -64,7 +64,7 @@ check(
   run(
     'native bundle export (android, ios)',
     'npx',
-    ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', 'dist-native'],
+    ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', 'dist-native', '--clear'],
     offline,
   ),
 );
