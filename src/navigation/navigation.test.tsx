@@ -37,7 +37,7 @@ const params = {
   videoType: 1,
   otherId: 0,
   stopTime: 0,
-  playType: 'Video',
+  playType: 'Video' as const,
   videoUrl: 'https://example.test/a.m3u8',
   vUploadType: 'server',
 };

@@ -1,43 +1,35 @@
 import type { ArticleData } from '@/model/articlemodel';
+import type { ContestResult } from '@/model/contestmodel';
 import type { FrequencyModulationResult } from '@/model/frequencymodulationmodel';
+import type { RecordedSessionResult } from '@/model/recordedsessionmodel';
+import type { PlayType, TitleRef, UploadType } from '@/model/titleref';
+import type { VideoResult } from '@/model/videomodel';
+
+/** What every player is opened with. */
+export interface PlayerParams {
+  videoId: number;
+  videoType: number;
+  otherId: number;
+  playType: PlayType;
+  videoUrl: string;
+}
 
 /** Every page, by name, with its parameters. Helpers open pages by name only. */
 export type RootStackParamList = {
   Splash: undefined;
   Intro: undefined;
   Bottombar: { initialIndex: number };
-  MovieDetails: { videoId: number; upcomingType: number; videoType: number; typeId: number };
-  ShowDetails: { videoId: number; upcomingType: number; videoType: number; typeId: number };
-  PlayerVideo: {
-    videoId: number;
-    videoType: number;
-    otherId: number;
-    stopTime: number;
-    playType: string;
-    videoUrl: string;
-    vUploadType: string;
-  };
-  PlayerYoutube: {
-    videoId: number;
-    videoType: number;
-    otherId: number;
-    playType: string;
-    videoUrl: string;
-  };
-  PlayerVimeo: {
-    videoId: number;
-    videoType: number;
-    otherId: number;
-    stopTime: number;
-    playType: string;
-    videoUrl: string;
-  };
+  MovieDetails: TitleRef;
+  ShowDetails: TitleRef;
+  PlayerVideo: PlayerParams & { stopTime: number; vUploadType: UploadType };
+  PlayerYoutube: PlayerParams;
+  PlayerVimeo: PlayerParams & { stopTime: number };
   TelevisionDetailsScreen: { channel: FrequencyModulationResult };
-  VideoDetailsScreen: { video: unknown };
-  EntertainmentVideoDetailsScreen: { clip: unknown };
+  VideoDetailsScreen: { video: VideoResult };
+  EntertainmentVideoDetailsScreen: { clip: RecordedSessionResult };
   LoginScreen: undefined;
   SubscriptionScreen: undefined;
-  ContestDetailsScreen: { contest: unknown };
+  ContestDetailsScreen: { contest: ContestResult };
   Channels: undefined;
   LiveRadio: { channel: FrequencyModulationResult };
   AllVideoGridScreen: { initialTab: number };

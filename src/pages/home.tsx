@@ -110,7 +110,7 @@ export function handleNotificationOpened(context: BuildContext, data: PushClickD
   if (videoId === null || upcomingType === null || videoType === null || typeId === null) return;
   if (!context.mounted) return;
   start(
-    Utils.openDetails(context, typeId, upcomingType, videoId, videoType),
+    Utils.openDetails(context, { videoId, videoType, typeId, upcomingType }),
     'openDetails failed: ',
   );
 }

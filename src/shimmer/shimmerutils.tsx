@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { BuildContext } from '@/utils/utils';
+import type { BuildContext } from '@/utils/buildcontext';
 
 import { ShimmerWidget, shimmerShape } from './shimmerwidget';
 

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { PlayType } from '@/model/titleref';
 import { navigationRef, settleResult } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { Utils } from '@/utils/utils';
@@ -67,7 +68,12 @@ describe('Utils.openDetails', () => {
       let done = false;
       let opening!: Promise<void>;
       await act(async () => {
-        opening = Utils.openDetails(mounted, 17, upcomingType, 42, videoType).then(() => {
+        opening = Utils.openDetails(mounted, {
+          typeId: 17,
+          upcomingType,
+          videoId: 42,
+          videoType,
+        }).then(() => {
           done = true;
         });
       });
@@ -89,13 +95,20 @@ describe('Utils.openDetails', () => {
   ])(
     'video type %p, upcoming type %p opens nothing and completes at once',
     async (videoType, upcomingType) => {
-      await act(() => Utils.openDetails(mounted, 1, upcomingType, 42, videoType));
+      await act(() =>
+        Utils.openDetails(mounted, { typeId: 1, upcomingType, videoId: 42, videoType }),
+      );
       expect(top().name).toBe('Splash');
     },
   );
 
   it('opens nothing for a screen that is gone', async () => {
-    await act(() => Utils.openDetails({ mounted: false }, 1, 0, 42, 1));
+    await act(() =>
+      Utils.openDetails(
+        { mounted: false },
+        { typeId: 1, upcomingType: 0, videoId: 42, videoType: 1 },
+      ),
+    );
     expect(top().name).toBe('Splash');
   });
 });
@@ -160,7 +173,17 @@ describe('Utils.openPlayer', () => {
     async (upload, play, trailer, video, videoType, player, handed, address) => {
       let opening!: Promise<unknown>;
       await act(async () => {
-        opening = Utils.openPlayer(mounted, 9, play, trailer, 3, upload, 42, videoType, video);
+        opening = Utils.openPlayer(mounted, {
+          otherId: 9,
+          // The table also holds a play type from outside the kinds ("startOver").
+          playType: play as PlayType,
+          trailerUrl: trailer,
+          typeId: 3,
+          vUploadType: upload,
+          videoId: 42,
+          videoType,
+          videoUrl: video,
+        });
       });
       expect(top().name).toBe(player);
       const expected: Record<string, unknown> = {

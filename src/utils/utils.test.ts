@@ -4,10 +4,6 @@ import { shared, shareFailures } from '@test/fakes/share';
 import { setPlatform } from '@test/fakes/device';
 
 import { SubTitleModel } from '@/model/subtitlemodel';
-import { holderRegistrations } from '@/provider/registrations';
-import { ProviderRegistry, setActiveRegistry } from '@/provider/registry';
-import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
-import { VideoDetailsProvider } from '@/provider/videodetailsprovider';
 import { Constant } from '@/utils/constant';
 import { Utils } from '@/utils/utils';
 
@@ -253,55 +249,5 @@ describe('sharing and links', () => {
     expect(linking.opened).toEqual([url]);
     linking.openable = [];
     await expect(Utils.redirectToStore()).rejects.toThrow(`Could not launch ${url}`);
-  });
-});
-
-describe('Utils.setDownloadComplete', () => {
-  let registry: ProviderRegistry;
-  let show: jest.Mock;
-  let video: jest.Mock;
-
-  beforeEach(() => {
-    registry = new ProviderRegistry(holderRegistrations);
-    setActiveRegistry(registry);
-    // The holders' own operation comes with the title pages; here only the routing counts.
-    show = jest.fn();
-    video = jest.fn();
-    Object.assign(registry.get(ShowDetailsProvider), { setDownloadComplete: show });
-    Object.assign(registry.get(VideoDetailsProvider), { setDownloadComplete: video });
-  });
-
-  afterEach(() => setActiveRegistry(null));
-
-  const context = { mounted: true };
-
-  it('hands a season to the show page holder with the show id', async () => {
-    Utils.setDownloadComplete(context, 'Show', 31, 2, 4, 7);
-    await Promise.resolve();
-    expect(show).toHaveBeenCalledWith(context, 31, 2, 4, 7);
-    expect(video).not.toHaveBeenCalled();
-  });
-
-  it('hands a movie to the movie page holder without the other id', async () => {
-    Utils.setDownloadComplete(context, 'Video', 12, 1, 4, 0);
-    await Promise.resolve();
-    expect(video).toHaveBeenCalledWith(context, 12, 1, 4);
-    expect(show).not.toHaveBeenCalled();
-  });
-
-  it.each(['show', 'Movie', ''])('ignores the kind %p', async (kind) => {
-    Utils.setDownloadComplete(context, kind, 12, 1, 4, 0);
-    await Promise.resolve();
-    expect(show).not.toHaveBeenCalled();
-    expect(video).not.toHaveBeenCalled();
-  });
-
-  it('returns at once and keeps a failing holder from ending unhandled', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    video.mockRejectedValue(new Error('offline'));
-    expect(Utils.setDownloadComplete(context, 'Video', 12, 1, 4, 0)).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(warn).toHaveBeenCalledWith('setDownloadComplete failed: offline');
-    warn.mockRestore();
   });
 });

@@ -19,6 +19,7 @@ const api = () => new ApiService();
 const base = BuildConfig.apiBaseUrl;
 
 const OK = { status: 200, message: 'ok' };
+const TITLE = { videoId: 1, videoType: 1, typeId: 1, upcomingType: 0 };
 // Answers that the stricter records need to read at all.
 const answers: Record<string, object> = {
   section_detail: {
@@ -195,7 +196,7 @@ const matrix: Row[] = [
   ['getCastDetails', (a) => a.getCastDetails('9'), 'POST', 'cast_detail', { cast_id: '9' }, false],
   [
     'sectionDetails',
-    (a) => a.sectionDetails(1, 2, 3, 0),
+    (a) => a.sectionDetails({ typeId: 1, videoType: 2, videoId: 3, upcomingType: 0 }),
     'POST',
     'section_detail',
     { user_id: U, type_id: 1, video_type: 2, video_id: 3, upcoming_type: 0 },
@@ -203,7 +204,7 @@ const matrix: Row[] = [
   ],
   [
     'episodeBySeason',
-    (a) => a.episodeBySeason(4, 5),
+    (a) => a.episodeBySeason({ seasonId: 4, showId: 5 }),
     'POST',
     'get_video_by_session_id',
     { user_id: U, session_id: 4, show_id: 5 },
@@ -227,7 +228,7 @@ const matrix: Row[] = [
   ],
   [
     'addRemoveBookmark',
-    (a) => a.addRemoveBookmark(1, 2, 3),
+    (a) => a.addRemoveBookmark({ typeId: 1, videoType: 2, videoId: 3 }),
     'POST',
     'add_remove_bookmark',
     { user_id: U, type_id: 1, video_type: 2, video_id: 3 },
@@ -235,7 +236,7 @@ const matrix: Row[] = [
   ],
   [
     'addRemoveDownload',
-    (a) => a.addRemoveDownload(3, 1, 2, '0'),
+    (a) => a.addRemoveDownload({ videoId: 3, videoType: 1, typeId: 2, otherId: '0' }),
     'POST',
     'add_remove_download',
     { user_id: U, video_id: 3, video_type: 1, type_id: 2, other_id: '0' },
@@ -243,7 +244,7 @@ const matrix: Row[] = [
   ],
   [
     'videoView',
-    (a) => a.videoView('3', '1', '0'),
+    (a) => a.videoView({ videoId: '3', videoType: '1', otherId: '0' }),
     'POST',
     'video_view',
     { user_id: U, video_id: '3', video_type: '1', other_id: '0' },
@@ -251,7 +252,7 @@ const matrix: Row[] = [
   ],
   [
     'addContinueWatching',
-    (a) => a.addContinueWatching('3', '1', '93512'),
+    (a) => a.addContinueWatching({ videoId: '3', videoType: '1', stopTime: '93512' }),
     'POST',
     'add_continue_watching',
     { user_id: U, video_id: '3', video_type: '1', stop_time: '93512' },
@@ -259,7 +260,7 @@ const matrix: Row[] = [
   ],
   [
     'removeContinueWatching',
-    (a) => a.removeContinueWatching('3', '1'),
+    (a) => a.removeContinueWatching({ videoId: '3', videoType: '1' }),
     'POST',
     'remove_continue_watching',
     { user_id: U, video_type: '1', video_id: '3' },
@@ -385,16 +386,16 @@ describe('ApiService answers', () => {
 
   it('fails an answer that its record cannot read', async () => {
     http.respond(() => ({ body: { status: 200 } }));
-    await expect(api().sectionDetails(1, 1, 1, 0)).rejects.toThrow();
+    await expect(api().sectionDetails(TITLE)).rejects.toThrow();
   });
 
   it.each([
     ['getAvatar', () => api().getAvatar(), AvatarModel],
     ['loginWithEmail', () => api().loginWithEmail('a', 'b'), LoginModel],
     ['profile', () => api().profile(), ProfileModel],
-    ['sectionDetails', () => api().sectionDetails(1, 1, 1, 0), SectionDetailModel],
+    ['sectionDetails', () => api().sectionDetails(TITLE), SectionDetailModel],
     ['getStates', () => api().getStates(), StatesModel],
-    ['addRemoveDownload', () => api().addRemoveDownload(1, 1, 1, 1), SuccessModel],
+    ['addRemoveDownload', () => api().addRemoveDownload({ ...TITLE, otherId: 1 }), SuccessModel],
   ])('%s reads its own record', async (_n, call, model) => {
     expect(await call()).toBeInstanceOf(model);
   });

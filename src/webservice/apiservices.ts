@@ -25,6 +25,7 @@ import { StatesModel } from '@/model/statesmodel';
 import { SubscriptionHistoryModel } from '@/model/subscriptionhistorymodel';
 import { SubscriptionModel } from '@/model/subscriptionmodel';
 import { SuccessModel } from '@/model/successmodel';
+import type { DownloadRef, TitleRef } from '@/model/titleref';
 import { VerifyContestRegistrationModel } from '@/model/verifycontestregistrationmodel';
 import { VerifySubscriptionModel } from '@/model/verifysubscriptionmodel';
 import { VideoModel } from '@/model/videomodel';
@@ -281,28 +282,23 @@ export class ApiService {
     return this.post('cast_detail', { model: CastDetailModel, body: { cast_id: castId } });
   }
 
-  sectionDetails(
-    typeId: number,
-    videoType: number,
-    videoId: number,
-    upcomingType: number,
-  ): Promise<SectionDetailModel> {
+  sectionDetails(title: TitleRef): Promise<SectionDetailModel> {
     return this.post('section_detail', {
       model: SectionDetailModel,
       body: {
         user_id: Constant.userID,
-        type_id: typeId,
-        video_type: videoType,
-        video_id: videoId,
-        upcoming_type: upcomingType,
+        type_id: title.typeId,
+        video_type: title.videoType,
+        video_id: title.videoId,
+        upcoming_type: title.upcomingType,
       },
     });
   }
 
-  episodeBySeason(seasonId: number, showId: number): Promise<EpisodeBySeasonModel> {
+  episodeBySeason(season: { seasonId: number; showId: number }): Promise<EpisodeBySeasonModel> {
     return this.post('get_video_by_session_id', {
       model: EpisodeBySeasonModel,
-      body: { user_id: Constant.userID, session_id: seasonId, show_id: showId },
+      body: { user_id: Constant.userID, session_id: season.seasonId, show_id: season.showId },
     });
   }
 
@@ -317,62 +313,70 @@ export class ApiService {
     return this.post('get_banner', { model: SectionBannerModel, body: homeSection() });
   }
 
-  addRemoveBookmark(typeId: number, videoType: number, videoId: number): Promise<SuccessModel> {
+  addRemoveBookmark(
+    title: Pick<TitleRef, 'typeId' | 'videoType' | 'videoId'>,
+  ): Promise<SuccessModel> {
     return this.post('add_remove_bookmark', {
       model: SuccessModel,
-      body: { user_id: Constant.userID, type_id: typeId, video_type: videoType, video_id: videoId },
+      body: {
+        user_id: Constant.userID,
+        type_id: title.typeId,
+        video_type: title.videoType,
+        video_id: title.videoId,
+      },
     });
   }
 
-  addRemoveDownload(
-    videoId: unknown,
-    videoType: unknown,
-    typeId: unknown,
-    otherId: unknown,
-  ): Promise<SuccessModel> {
+  addRemoveDownload(title: DownloadRef): Promise<SuccessModel> {
     return this.post('add_remove_download', {
       model: SuccessModel,
       body: {
         user_id: Constant.userID,
-        video_id: videoId,
-        video_type: videoType,
-        type_id: typeId,
-        other_id: otherId,
+        video_id: title.videoId,
+        video_type: title.videoType,
+        type_id: title.typeId,
+        other_id: title.otherId,
       },
     });
   }
 
-  videoView(videoId: string, videoType: string, otherId: string): Promise<SuccessModel> {
-    debugLog('videoView videoId ====>>> ', videoId);
-    debugLog('videoView videoType ==>>> ', videoType);
-    debugLog('videoView otherId ====>>> ', otherId);
+  // The viewing reports send every id as a decimal text.
+
+  videoView(view: { videoId: string; videoType: string; otherId: string }): Promise<SuccessModel> {
+    debugLog('videoView videoId ====>>> ', view.videoId);
+    debugLog('videoView videoType ==>>> ', view.videoType);
+    debugLog('videoView otherId ====>>> ', view.otherId);
     return this.post('video_view', {
       model: SuccessModel,
       body: {
         user_id: Constant.userID,
-        video_id: videoId,
-        video_type: videoType,
-        other_id: otherId,
+        video_id: view.videoId,
+        video_type: view.videoType,
+        other_id: view.otherId,
       },
     });
   }
 
-  addContinueWatching(videoId: string, videoType: string, stopTime: string): Promise<SuccessModel> {
+  addContinueWatching(watched: {
+    videoId: string;
+    videoType: string;
+    stopTime: string;
+  }): Promise<SuccessModel> {
     return this.post('add_continue_watching', {
       model: SuccessModel,
       body: {
         user_id: Constant.userID,
-        video_id: videoId,
-        video_type: videoType,
-        stop_time: stopTime,
+        video_id: watched.videoId,
+        video_type: watched.videoType,
+        stop_time: watched.stopTime,
       },
     });
   }
 
-  removeContinueWatching(videoId: string, videoType: string): Promise<SuccessModel> {
+  removeContinueWatching(title: { videoId: string; videoType: string }): Promise<SuccessModel> {
     return this.post('remove_continue_watching', {
       model: SuccessModel,
-      body: { user_id: Constant.userID, video_type: videoType, video_id: videoId },
+      body: { user_id: Constant.userID, video_type: title.videoType, video_id: title.videoId },
     });
   }
 }

@@ -1,0 +1,59 @@
+// How a title is named between the backend, the pages, the players and the downloads, and the
+// kinds of code that travel with it. Ids pass through unchanged; only the kinds are compared.
+
+import type { Int } from './rules';
+
+/** The backend's video type codes; any other code names no page. */
+export const VIDEO_TYPE = { movie: 1, show: 2, upcoming: 5 } as const;
+
+/** What an upcoming title will be. */
+export const UPCOMING_TYPE = { movie: 1, show: 2 } as const;
+
+/** Where a video is hosted; any other text, empty included, is a file or stream address. */
+export const UPLOAD_TYPE = { youtube: 'youtube', vimeo: 'vimeo', external: 'external' } as const;
+export type UploadType = (typeof UPLOAD_TYPE)[keyof typeof UPLOAD_TYPE] | (string & {});
+
+/** What a player plays. */
+export const PLAY_TYPE = {
+  trailer: 'Trailer',
+  download: 'Download',
+  show: 'Show',
+  video: 'Video',
+} as const;
+export type PlayType = (typeof PLAY_TYPE)[keyof typeof PLAY_TYPE];
+
+/** One title, as the title pages are opened with it and the detail request names it. */
+export interface TitleRef {
+  readonly videoId: number;
+  readonly videoType: number;
+  readonly typeId: number;
+  readonly upcomingType: number;
+}
+
+/**
+ * A title whose downloaded flag the backend toggles. For a season `videoId` is the season and
+ * `otherId` the show; a movie sends the text "0".
+ */
+export interface DownloadRef {
+  readonly videoId: number;
+  readonly videoType: number;
+  readonly typeId: number;
+  readonly otherId: number | string;
+}
+
+type TitleFields = {
+  id?: Int;
+  videoType?: Int;
+  typeId?: Int;
+  upcomingType?: Int;
+};
+
+/** The title a record names; an absent code counts as 0. */
+export function titleRefOf(record: TitleFields): TitleRef {
+  return {
+    videoId: Number(record.id ?? 0),
+    videoType: Number(record.videoType ?? 0),
+    typeId: Number(record.typeId ?? 0),
+    upcomingType: Number(record.upcomingType ?? 0),
+  };
+}

@@ -1,0 +1,158 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { json, on, requests } from '@test/fakes/http';
+
+import { SectionDetailModel, SectionDetailResult, Session } from '@/model/sectiondetailmodel';
+import type { DownloadRef } from '@/model/titleref';
+import { holderRegistrations } from '@/provider/registrations';
+import { ProviderRegistry, setActiveRegistry } from '@/provider/registry';
+import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
+import { VideoDetailsProvider } from '@/provider/videodetailsprovider';
+import { Constant } from '@/utils/constant';
+import { Utils } from '@/utils/utils';
+import { clearSnackbarsForTests, SnackbarHost } from '@/widget/snackbar';
+
+const context = { mounted: true };
+const DOWNLOADED = 'Downloaded successfully';
+const REMOVED = 'Download removed successfully';
+
+let registry: ProviderRegistry;
+
+beforeEach(() => {
+  registry = new ProviderRegistry(holderRegistrations);
+  setActiveRegistry(registry);
+  Constant.userID = 'u-1';
+  on('POST', 'add_remove_download', json({ status: 200, message: 'done' }));
+  render(<SnackbarHost />);
+});
+
+afterEach(() => {
+  act(() => clearSnackbarsForTests());
+  setActiveRegistry(null);
+  Constant.userID = null;
+});
+
+const sent = () => requests.filter((r) => r.path === 'add_remove_download').map((r) => r.json);
+
+/** Runs the hand-over and lets the started request finish. */
+async function complete(kind: 'Show' | 'Video', title: DownloadRef) {
+  await act(async () => {
+    Utils.setDownloadComplete(context, kind, title);
+  });
+}
+
+const movie = (isDownloaded?: number) =>
+  new SectionDetailModel({
+    status: 200,
+    result: new SectionDetailResult({ id: 12, videoType: 1, typeId: 4, isDownloaded }),
+  });
+
+const show = (...flags: number[]) =>
+  new SectionDetailModel({
+    status: 200,
+    result: new SectionDetailResult({ id: 7, videoType: 2, typeId: 4 }),
+    session: flags.map((isDownloaded, i) => new Session({ id: 30 + i, isDownloaded })),
+  });
+
+describe('Utils.setDownloadComplete with "Video"', () => {
+  const title = { videoId: 12, videoType: 1, typeId: 4, otherId: 99 };
+
+  it.each([
+    ['not downloaded', movie(0), 1, DOWNLOADED],
+    ['with no flag', movie(), 1, DOWNLOADED],
+    ['downloaded', movie(1), 0, REMOVED],
+  ])('flips a held movie %s and says so', async (_case, held, flag, message) => {
+    const holder = registry.get(VideoDetailsProvider);
+    holder.sectionDetailModel = held;
+    await complete('Video', title);
+    expect(holder.sectionDetailModel.result?.isDownloaded).toBe(flag);
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it('tells the backend about the movie with the other id "0", whatever was given', async () => {
+    await complete('Video', title);
+    expect(sent()).toEqual([
+      { user_id: 'u-1', video_id: 12, video_type: 1, type_id: 4, other_id: '0' },
+    ]);
+    expect(registry.get(VideoDetailsProvider).successModel.message).toBe('done');
+  });
+
+  it('with no movie held flips nothing, still says it is downloaded and tells the backend', async () => {
+    await complete('Video', title);
+    expect(registry.get(VideoDetailsProvider).sectionDetailModel.result).toBeUndefined();
+    expect(screen.getByText(DOWNLOADED)).toBeTruthy();
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('redraws with the new flag before the request leaves', async () => {
+    const holder = registry.get(VideoDetailsProvider);
+    holder.sectionDetailModel = movie(0);
+    const seen: [unknown, number][] = [];
+    holder.addListener(() =>
+      seen.push([holder.sectionDetailModel.result?.isDownloaded, sent().length]),
+    );
+    await complete('Video', title);
+    expect(seen).toEqual([[1, 0]]);
+  });
+});
+
+describe('Utils.setDownloadComplete with "Show"', () => {
+  const season = { videoId: 31, videoType: 2, typeId: 4, otherId: 7 };
+
+  it('flips the chosen season only and names the season and the show to the backend', async () => {
+    const holder = registry.get(ShowDetailsProvider);
+    holder.sectionDetailModel = show(1, 0, 0);
+    holder.seasonPos = 1;
+    await complete('Show', season);
+    expect(holder.sectionDetailModel.session?.map((s) => s.isDownloaded)).toEqual([1, 1, 0]);
+    expect(screen.getByText(DOWNLOADED)).toBeTruthy();
+    expect(sent()).toEqual([
+      { user_id: 'u-1', video_id: 31, video_type: 2, type_id: 4, other_id: 7 },
+    ]);
+  });
+
+  it('marks a downloaded season removed', async () => {
+    const holder = registry.get(ShowDetailsProvider);
+    holder.sectionDetailModel = show(1);
+    await complete('Show', season);
+    expect(holder.sectionDetailModel.session?.[0].isDownloaded).toBe(0);
+    expect(screen.getByText(REMOVED)).toBeTruthy();
+  });
+
+  it.each([
+    ['no show held (the page has closed)', () => undefined],
+    [
+      'no season at the chosen place',
+      (h: ShowDetailsProvider) => {
+        h.sectionDetailModel = show(0);
+        h.seasonPos = 3;
+      },
+    ],
+  ])('with %s flips nothing, says downloaded and still tells the backend', async (_c, arrange) => {
+    const holder = registry.get(ShowDetailsProvider);
+    arrange(holder);
+    await complete('Show', season);
+    expect(holder.sectionDetailModel.session?.map((s) => s.isDownloaded) ?? []).not.toContain(1);
+    expect(screen.getByText(DOWNLOADED)).toBeTruthy();
+    expect(sent()).toHaveLength(1);
+  });
+});
+
+describe('Utils.setDownloadComplete', () => {
+  it.each(['show', 'Movie', ''])('does nothing for the kind %p', async (kind) => {
+    await complete(kind as 'Show', { videoId: 12, videoType: 1, typeId: 4, otherId: 0 });
+    expect(requests).toEqual([]);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it('returns at once, and a failed request leaves the flip and ends handled', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    on('POST', 'add_remove_download', new Error('offline'));
+    const holder = registry.get(VideoDetailsProvider);
+    holder.sectionDetailModel = movie(0);
+    await complete('Video', { videoId: 12, videoType: 1, typeId: 4, otherId: 0 });
+    expect(holder.sectionDetailModel.result?.isDownloaded).toBe(1);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('addToDownload failed: '));
+    warn.mockRestore();
+  });
+});
