@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -10,6 +9,8 @@ import { start } from '@/provider/holder';
 import { readProvider, useProvider } from '@/provider/registry';
 import { colors } from '@/utils/colors';
 import { Utils } from '@/utils/utils';
+import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
+import { MyNetworkImage } from '@/widget/mynetworkimage';
 import { MyText } from '@/widget/mytext';
 import { NoData } from '@/widget/nodata';
 import { useTimedRefresh } from '@/widget/timedrefresh';
@@ -19,8 +20,6 @@ const CARD_RADIUS = 8;
 /** One contest: its picture over its title; a tap opens the contest's page. */
 export function ContestCard({ contest }: { contest: ContestResult }) {
   const [focused, setFocused] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const thumbnail = contest.thumbnail ?? '';
   return (
     <Pressable
       testID={`contest-card-${String(contest.id ?? '')}`}
@@ -40,17 +39,8 @@ export function ContestCard({ contest }: { contest: ContestResult }) {
         overflow: 'hidden',
       }}
     >
-      {/* A picture that fails leaves its part empty. */}
       <View style={{ flex: 4 }}>
-        {thumbnail !== '' && !failed ? (
-          <Image
-            source={{ uri: thumbnail }}
-            style={{ width: '100%', height: '100%' }}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            onError={() => setFailed(true)}
-          />
-        ) : null}
+        <MyNetworkImage imageUrl={contest.thumbnail ?? ''} fit="cover" />
       </View>
       <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 12 }}>
         <MyText
@@ -77,13 +67,21 @@ function Spinner() {
 function ContestList() {
   const holder = useProvider(ContestsProvider);
   const insets = useContext(SafeAreaInsetsContext);
-  const refreshControl = useTimedRefresh(() => start(holder.getContests()));
+  // Once pulled, the list stays while its refetch runs and after one that failed; the holder's
+  // flag stays set after a failure, so it alone cannot tell.
+  const [pulled, setPulled] = useState(false);
+  const refetch = useCallback(() => {
+    setPulled(true);
+    return holder.getContests();
+  }, [holder]);
+  const refreshControl = useTimedRefresh(refetch);
   const model = holder.contestModel;
   const contests = model.result ?? [];
-  const showList = !holder.loading && model.status === 200 && contests.length > 0;
+  const loading = holder.loading && !(pulled && model.status === 200);
+  const showList = !loading && model.status === 200 && contests.length > 0;
 
   let empty = null;
-  if (holder.loading) empty = <Spinner />;
+  if (loading) empty = <Spinner />;
   else if (model.status === 200) {
     empty = <NoData title="No contest found" subTitle="Please try again later" />;
   }
@@ -101,7 +99,7 @@ function ContestList() {
           ? {
               // The app bar above already keeps clear of the top inset.
               paddingTop: 25,
-              paddingBottom: 100 + (insets?.bottom ?? 0),
+              paddingBottom: Math.max(100, LIVE_BUTTON_SPACE) + (insets?.bottom ?? 0),
               paddingLeft: insets?.left ?? 0,
               paddingRight: insets?.right ?? 0,
             }
