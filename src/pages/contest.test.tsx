@@ -182,7 +182,7 @@ describe('ContestTab', () => {
   });
 });
 
-jest.mock('../../assets/images/no_image_port.png', () => 'no_image_port.png');
+jest.mock('../../assets/images/no_image_land.png', () => 'no_image_land.png');
 
 const bare = new ContestResult({ id: 8 });
 function BareCard() {
@@ -226,10 +226,10 @@ describe('ContestCard', () => {
 
   it.each`
     thumbnail           | event      | own                      | remote
-    ${undefined}        | ${null}    | ${['no_image_port.png']} | ${[]}
-    ${''}               | ${null}    | ${['no_image_port.png']} | ${[]}
-    ${'http://x/8.png'} | ${null}    | ${['no_image_port.png']} | ${['http://x/8.png']}
-    ${'http://x/8.png'} | ${'error'} | ${['no_image_port.png']} | ${[]}
+    ${undefined}        | ${null}    | ${['no_image_land.png']} | ${[]}
+    ${''}               | ${null}    | ${['no_image_land.png']} | ${[]}
+    ${'http://x/8.png'} | ${null}    | ${['no_image_land.png']} | ${['http://x/8.png']}
+    ${'http://x/8.png'} | ${'error'} | ${['no_image_land.png']} | ${[]}
     ${'http://x/8.png'} | ${'load'}  | ${[]}                    | ${['http://x/8.png']}
   `(
     'thumbnail $thumbnail, then $event: draws $own and asks for $remote',

@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { useCallback, useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ContestResult } from '@/model/contestmodel';
@@ -10,16 +11,24 @@ import { readProvider, useProvider } from '@/provider/registry';
 import { colors } from '@/utils/colors';
 import { Utils } from '@/utils/utils';
 import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
-import { MyNetworkImage } from '@/widget/mynetworkimage';
+import { MISSING_PICTURE, MyImage } from '@/widget/myimage';
 import { MyText } from '@/widget/mytext';
 import { NoData } from '@/widget/nodata';
 import { useTimedRefresh } from '@/widget/timedrefresh';
 
 const CARD_RADIUS = 8;
+// The placeholder picture's own background, so a wide card shows it whole on one colour.
+const PLACEHOLDER_BACKGROUND = '#1C1C22';
 
 /** One contest: its picture over its title; a tap opens the contest's page. */
 export function ContestCard({ contest }: { contest: ContestResult }) {
   const [focused, setFocused] = useState(false);
+  // Kept per address, so a new address starts over with the placeholder.
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+  const thumbnail = contest.thumbnail ?? '';
+  const usable = thumbnail.trim() !== '' && failed !== thumbnail;
+  const shown = usable && loaded === thumbnail;
   return (
     <Pressable
       testID={`contest-card-${String(contest.id ?? '')}`}
@@ -39,8 +48,24 @@ export function ContestCard({ contest }: { contest: ContestResult }) {
         overflow: 'hidden',
       }}
     >
-      <View style={{ flex: 4 }}>
-        <MyNetworkImage imageUrl={contest.thumbnail ?? ''} fit="cover" />
+      {/* The placeholder shows until the picture has loaded, and stays when there is none. */}
+      <View style={{ flex: 4, backgroundColor: shown ? 'transparent' : PLACEHOLDER_BACKGROUND }}>
+        {!shown ? (
+          <View style={StyleSheet.absoluteFill}>
+            <MyImage imagePath={MISSING_PICTURE} width="100%" height="100%" fit="contain" />
+          </View>
+        ) : null}
+        {usable ? (
+          <Image
+            source={{ uri: thumbnail }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            transition={0}
+            onLoad={() => setLoaded(thumbnail)}
+            onError={() => setFailed(thumbnail)}
+          />
+        ) : null}
       </View>
       <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 12 }}>
         <MyText
