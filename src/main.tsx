@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DefaultFirebaseOptions } from '@/firebase_options';
+import { useBackClosesPage } from '@/navigation/backkey';
 import { navigationRef } from '@/navigation/navigation';
 import { routeObserver } from '@/navigation/routeobserver';
 import { pages } from '@/navigation/pages';
@@ -80,6 +81,7 @@ function stackKeys(): string[] {
 
 export function MyApp() {
   const { i18n } = useTranslation();
+  useBackClosesPage();
   useEffect(() => {
     void detectTelevision();
   }, []);

@@ -20,7 +20,12 @@ export async function readSetting(page: Page, key: string): Promise<unknown> {
   }, key);
 }
 
-type Hooks = { userID(): string | null; subscriptionId(): string | null; isTV(): boolean };
+type Hooks = {
+  userID(): string | null;
+  subscriptionId(): string | null;
+  isTV(): boolean;
+  openRadio(): boolean;
+};
 
 export async function appValue<K extends keyof Hooks>(page: Page, name: K) {
   return page.evaluate((n) => {

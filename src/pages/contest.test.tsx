@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import * as http from '@test/fakes/http';
-import { currentRoute, renderScreens } from '@test/render';
+import { currentRoute, renderPart, renderScreens } from '@test/render';
 import { ContestCard, ContestTab } from '@/pages/contest';
 import { ContestDetailsScreen } from '@/pages/contestdetailsscreen';
 import { ContestResult } from '@/model/contestmodel';
@@ -126,11 +126,90 @@ describe('ContestTab', () => {
     expect(screen.getByTestId('contest-list').props.refreshControl.props.refreshing).toBe(false);
     expect(contestRequests()).toHaveLength(2);
   });
+
+  const refreshing = () =>
+    screen.getByTestId('contest-list').props.refreshControl.props.refreshing as boolean;
+  const pull = () =>
+    act(async () => screen.getByTestId('contest-list').props.refreshControl.props.onRefresh());
+  const cardIds = () =>
+    screen.queryAllByTestId(/^contest-card-/).map((card) => card.props.testID.slice(13));
+
+  it.each`
+    outcome       | answer                                                   | after
+    ${'succeeds'} | ${http.json({ status: 200, result: [contest(4, 'D')] })} | ${['4']}
+    ${'fails'}    | ${{ status: 503, body: 'down' }}                         | ${['1']}
+  `(
+    'a pull keeps the list while its slow refetch runs, and when it $outcome the spinner ends',
+    async ({ answer, after }) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      http.on('GET', 'contests', http.json({ status: 200, result: [contest(1, 'A')] }));
+      renderTab();
+      await flush();
+      const gate = http.deferred();
+      http.on('GET', 'contests', () => gate.promise);
+      await pull();
+      expect(cardIds()).toEqual(['1']);
+      await flush(5000);
+      expect(refreshing()).toBe(true);
+      expect(cardIds()).toEqual(['1']);
+      expect(screen.queryByTestId('contests-loading')).toBeNull();
+      gate.resolve(answer);
+      await flush();
+      expect(refreshing()).toBe(false);
+      expect(cardIds()).toEqual(after);
+      expect(screen.queryByTestId('contests-loading')).toBeNull();
+    },
+  );
+
+  it('a pull retries a failed first load that shows its spinner', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    http.on('GET', 'contests', { status: 503, body: 'down' });
+    renderTab();
+    await flush();
+    // A redraw after the failure shows the spinner; the pull is the way out of it.
+    await pull();
+    expect(screen.getByTestId('contests-loading')).toBeTruthy();
+    await flush(1500);
+    expect(refreshing()).toBe(false);
+    expect(screen.getByTestId('contests-loading')).toBeTruthy();
+    http.on('GET', 'contests', http.json({ status: 200, result: [contest(2, 'B')] }));
+    await pull();
+    await flush(1500);
+    expect(refreshing()).toBe(false);
+    expect(cardIds()).toEqual(['2']);
+    expect(screen.queryByTestId('contests-loading')).toBeNull();
+    expect(contestRequests()).toHaveLength(3);
+  });
 });
+
+jest.mock('../../assets/images/no_image_land.png', () => 'no_image_land.png');
 
 const bare = new ContestResult({ id: 8 });
 function BareCard() {
   return <ContestCard contest={bare} />;
+}
+
+/** The card's pictures from an address. */
+const remotePictures = () =>
+  screen
+    .getByTestId('contest-card-8')
+    .findAll(
+      (node: { props: Record<string, any> }) =>
+        node.props.source?.uri !== undefined && node.props.onError,
+    );
+
+/** The app's own pictures the card draws, and the address it asks for, if any. */
+function cardPictures() {
+  const card = screen.getByTestId('contest-card-8');
+  const own = card
+    .findAllByType(Image)
+    .map((image: { props: Record<string, any> }) => image.props.source);
+  return {
+    own,
+    remote: remotePictures().map(
+      (node: { props: Record<string, any> }) => node.props.source.uri as string,
+    ),
+  };
 }
 
 describe('ContestCard', () => {
@@ -144,4 +223,21 @@ describe('ContestCard', () => {
     fireEvent.press(screen.getByTestId('contest-card-8'));
     expect((currentRoute()?.params as { contest: ContestResult }).contest).toBe(bare);
   });
+
+  it.each`
+    thumbnail           | event      | own                      | remote
+    ${undefined}        | ${null}    | ${['no_image_land.png']} | ${[]}
+    ${''}               | ${null}    | ${['no_image_land.png']} | ${[]}
+    ${'http://x/8.png'} | ${null}    | ${['no_image_land.png']} | ${['http://x/8.png']}
+    ${'http://x/8.png'} | ${'error'} | ${['no_image_land.png']} | ${[]}
+    ${'http://x/8.png'} | ${'load'}  | ${[]}                    | ${['http://x/8.png']}
+  `(
+    'thumbnail $thumbnail, then $event: draws $own and asks for $remote',
+    ({ thumbnail, event, own, remote }) => {
+      const card = new ContestResult({ id: 8, title: 'T', thumbnail });
+      renderPart(<ContestCard contest={card} />);
+      if (event) fireEvent(remotePictures()[0], event, {});
+      expect(cardPictures()).toEqual({ own, remote });
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
+import { useCallback, useContext, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ContestResult } from '@/model/contestmodel';
@@ -10,17 +10,25 @@ import { start } from '@/provider/holder';
 import { readProvider, useProvider } from '@/provider/registry';
 import { colors } from '@/utils/colors';
 import { Utils } from '@/utils/utils';
+import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
+import { MISSING_PICTURE, MyImage } from '@/widget/myimage';
 import { MyText } from '@/widget/mytext';
 import { NoData } from '@/widget/nodata';
 import { useTimedRefresh } from '@/widget/timedrefresh';
 
 const CARD_RADIUS = 8;
+// The placeholder picture's own background, so a wide card shows it whole on one colour.
+const PLACEHOLDER_BACKGROUND = '#1C1C22';
 
 /** One contest: its picture over its title; a tap opens the contest's page. */
 export function ContestCard({ contest }: { contest: ContestResult }) {
   const [focused, setFocused] = useState(false);
-  const [failed, setFailed] = useState(false);
+  // Kept per address, so a new address starts over with the placeholder.
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
   const thumbnail = contest.thumbnail ?? '';
+  const usable = thumbnail.trim() !== '' && failed !== thumbnail;
+  const shown = usable && loaded === thumbnail;
   return (
     <Pressable
       testID={`contest-card-${String(contest.id ?? '')}`}
@@ -40,15 +48,22 @@ export function ContestCard({ contest }: { contest: ContestResult }) {
         overflow: 'hidden',
       }}
     >
-      {/* A picture that fails leaves its part empty. */}
-      <View style={{ flex: 4 }}>
-        {thumbnail !== '' && !failed ? (
+      {/* The placeholder shows until the picture has loaded, and stays when there is none. */}
+      <View style={{ flex: 4, backgroundColor: shown ? 'transparent' : PLACEHOLDER_BACKGROUND }}>
+        {!shown ? (
+          <View style={StyleSheet.absoluteFill}>
+            <MyImage imagePath={MISSING_PICTURE} width="100%" height="100%" fit="contain" />
+          </View>
+        ) : null}
+        {usable ? (
           <Image
             source={{ uri: thumbnail }}
-            style={{ width: '100%', height: '100%' }}
+            style={StyleSheet.absoluteFill}
             contentFit="cover"
             cachePolicy="memory-disk"
-            onError={() => setFailed(true)}
+            transition={0}
+            onLoad={() => setLoaded(thumbnail)}
+            onError={() => setFailed(thumbnail)}
           />
         ) : null}
       </View>
@@ -77,13 +92,21 @@ function Spinner() {
 function ContestList() {
   const holder = useProvider(ContestsProvider);
   const insets = useContext(SafeAreaInsetsContext);
-  const refreshControl = useTimedRefresh(() => start(holder.getContests()));
+  // Once pulled, the list stays while its refetch runs and after one that failed; the holder's
+  // flag stays set after a failure, so it alone cannot tell.
+  const [pulled, setPulled] = useState(false);
+  const refetch = useCallback(() => {
+    setPulled(true);
+    return holder.getContests();
+  }, [holder]);
+  const refreshControl = useTimedRefresh(refetch);
   const model = holder.contestModel;
   const contests = model.result ?? [];
-  const showList = !holder.loading && model.status === 200 && contests.length > 0;
+  const loading = holder.loading && !(pulled && model.status === 200);
+  const showList = !loading && model.status === 200 && contests.length > 0;
 
   let empty = null;
-  if (holder.loading) empty = <Spinner />;
+  if (loading) empty = <Spinner />;
   else if (model.status === 200) {
     empty = <NoData title="No contest found" subTitle="Please try again later" />;
   }
@@ -101,7 +124,7 @@ function ContestList() {
           ? {
               // The app bar above already keeps clear of the top inset.
               paddingTop: 25,
-              paddingBottom: 100 + (insets?.bottom ?? 0),
+              paddingBottom: Math.max(100, LIVE_BUTTON_SPACE) + (insets?.bottom ?? 0),
               paddingLeft: insets?.left ?? 0,
               paddingRight: insets?.right ?? 0,
             }

@@ -31,6 +31,7 @@ import { colors } from '@/utils/colors';
 import { debugLog, logError } from '@/utils/debuglog';
 import { capitalizeFirstString } from '@/utils/varutils';
 import { type BuildContext, useBuildContext, Utils } from '@/utils/utils';
+import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
 import { MyImage } from '@/widget/myimage';
 import { MyText } from '@/widget/mytext';
 import { NoData } from '@/widget/nodata';
@@ -266,7 +267,7 @@ function ClipGrid({ clips }: { clips: RecordedSessionResult[] }) {
       keyExtractor={(clip, index) => `${String(clip.id)}-${index}`}
       columnWrapperStyle={{ columnGap: GRID_SPACING }}
       ItemSeparatorComponent={() => <View style={{ height: GRID_SPACING }} />}
-      contentContainerStyle={{ padding: GRID_PADDING }}
+      contentContainerStyle={{ padding: GRID_PADDING, paddingBottom: LIVE_BUTTON_SPACE }}
       renderItem={({ item }) => (
         <View style={{ width: cell, height: cell }}>
           <EntertainmentVideoTile clip={item} />

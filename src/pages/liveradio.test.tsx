@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { isLoaded } from 'expo-font';
 import { Image, StyleSheet } from 'react-native';
 
 import { players } from '@test/fakes/radio';
@@ -18,7 +19,7 @@ function Start() {
   return <LeastPage title="start" />;
 }
 
-function openRadio(json: object) {
+async function openRadio(json: object) {
   renderScreens({
     routes: [
       { name: 'Splash', component: Start },
@@ -26,7 +27,8 @@ function openRadio(json: object) {
     ],
   });
   const channel = FrequencyModulationResult.fromJson(parseJson(JSON.stringify(json)));
-  act(() => push('LiveRadio', { channel }));
+  // The page's fonts load as it opens; the test goes on once they are in.
+  await act(async () => push('LiveRadio', { channel }));
   expect(players).toHaveLength(1);
   return players[0];
 }
@@ -44,8 +46,8 @@ const wave = {
   image: 'https://img/w.png',
 };
 
-it('sets the channel without starting it, and shows its title', () => {
-  const player = openRadio(wave);
+it('sets the channel without starting it, and shows its title', async () => {
+  const player = await openRadio(wave);
   expect(player.channel).toEqual({ title: 'Wave FM', url: 'https://radio.example/wave' });
   expect(player.calls).toEqual(['setChannel']);
   expect(screen.getByText('Lumavio Live Radio')).toBeTruthy();
@@ -54,13 +56,29 @@ it('sets the channel without starting it, and shows its title', () => {
   expect(drawn('radio-play').picture).toBe('ic_play.png');
 });
 
-it('gives an absent title and address as empty texts', () => {
-  const player = openRadio({ id: 6 });
+it('writes its two texts in Raleway once the page has loaded the two weights it uses', async () => {
+  await openRadio(wave);
+  // The test window is 800 high; sizes scale from a 720-high screen.
+  const drawn = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+  expect(drawn('Listening Live')).toMatchObject({
+    fontFamily: 'Raleway_700Bold',
+    fontSize: (18 / 720) * 800,
+    color: '#A9AAAC',
+  });
+  expect(drawn('Wave FM')).toMatchObject({
+    fontFamily: 'Raleway_600SemiBold',
+    fontSize: (24 / 720) * 800,
+  });
+  expect(isLoaded('Raleway_400Regular')).toBe(false);
+});
+
+it('gives an absent title and address as empty texts', async () => {
+  const player = await openRadio({ id: 6 });
   expect(player.channel).toEqual({ title: '', url: '' });
 });
 
-it('plays and stops on taps, and shows what the player reports, not what was tapped', () => {
-  const player = openRadio(wave);
+it('plays and stops on taps, and shows what the player reports, not what was tapped', async () => {
+  const player = await openRadio(wave);
   fireEvent.press(screen.getByTestId('radio-play'));
   expect(player.calls.at(-1)).toBe('play');
   expect(drawn('radio-play').picture).toBe('ic_play.png');
@@ -77,8 +95,8 @@ it('plays and stops on taps, and shows what the player reports, not what was tap
   expect(screen.getByText('Wave FM')).toBeTruthy();
 });
 
-it('draws the heart and share buttons see-through, and they do nothing', () => {
-  const player = openRadio(wave);
+it('draws the heart and share buttons see-through, and they do nothing', async () => {
+  const player = await openRadio(wave);
   for (const id of ['radio-like', 'radio-share']) {
     expect(drawn(id).tint).toBe('transparent');
     fireEvent.press(screen.getByTestId(id));
@@ -86,8 +104,8 @@ it('draws the heart and share buttons see-through, and they do nothing', () => {
   expect(player.calls).toEqual(['setChannel']);
 });
 
-it('stops and frees the player when the page closes while the stream plays', () => {
-  const player = openRadio(wave);
+it('stops and frees the player when the page closes while the stream plays', async () => {
+  const player = await openRadio(wave);
   fireEvent.press(screen.getByTestId('radio-play'));
   act(() => player.emitPlaying(true));
   act(() => pop());

@@ -1,4 +1,7 @@
+import { Raleway_600SemiBold } from '@expo-google-fonts/raleway/600SemiBold';
+import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -11,6 +14,10 @@ import { MyNetworkImage } from '@/widget/mynetworkimage';
 import { MyText } from '@/widget/mytext';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LiveRadio'>;
+
+// Only this page writes in Raleway, so its two weights load when it opens, not at start-up; the
+// page redraws in them once they are in.
+const RADIO_FONTS = { Raleway_600SemiBold, Raleway_700Bold };
 
 function RoundButton({
   testID,
@@ -52,6 +59,7 @@ export function LiveRadio({ route }: Props) {
   const [player] = useState(() => createRadioPlayer());
   const [isPlaying, setIsPlaying] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useFonts(RADIO_FONTS);
 
   useEffect(() => {
     player.setChannel(channel.title ?? '', channel.url ?? '');
@@ -76,13 +84,20 @@ export function LiveRadio({ route }: Props) {
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 20 }}>
           <MyImage imagePath="ic_radio.png" width={18} height={18} color={colors.accent} />
           <View style={{ width: 8 }} />
-          <MyText text="Listening Live" fontsize={18} fontweight="700" color={colors.grey} />
+          <MyText
+            text="Listening Live"
+            fontsize={18}
+            fontweight="700"
+            fontfamily="Raleway"
+            color={colors.grey}
+          />
         </View>
         <View style={{ marginTop: 12 }}>
           <MyText
             text={channel.title ?? ''}
             fontsize={24}
             fontweight="600"
+            fontfamily="Raleway"
             color={colors.white}
             textalign="center"
           />

@@ -276,16 +276,58 @@ describe('NewsPaper: pull to refresh and cards', () => {
     expect(refreshControl().refreshing).toBe(false);
   });
 
-  it('also fetches the categories when the strip has none', async () => {
+  it("fetches the categories first when the strip has none, then the first one's articles", async () => {
     http.on('GET', 'post/categories/entertainment', http.json(articlesAnswer('entertainment')));
     await openTab(categoriesAnswer(SLUGS, 500));
     http.on('GET', 'post/categories', http.json(categoriesAnswer(SLUGS)));
     await act(async () => refreshControl().onRefresh());
     await flush();
     expect(screen.getAllByTestId(/news-chip-/)).toHaveLength(3);
-    expect(articleRequests()).toEqual([]);
-    await flush(2000);
     expect(articleRequests()).toEqual(['entertainment']);
+    expect(cardTitles()).toEqual(['entertainment news']);
+    await flush(2000);
+    expect(articleRequests()).toEqual(['entertainment', 'entertainment']);
+    expect(refreshControl().refreshing).toBe(false);
+  });
+
+  it.each`
+    outcome       | answer                                                     | after
+    ${'succeeds'} | ${{ body: articlesAnswer('entertainment', ['Fresh']) }}    | ${['Fresh']}
+    ${'fails'}    | ${{ status: 503, body: { status: 503, message: 'down' } }} | ${['Old']}
+  `(
+    'a pull keeps the cards while its slow refetch runs, and when it $outcome the spinner ends',
+    async ({ answer, after }) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const hold = holdArticles();
+      await openTab();
+      await hold.answer(0, articlesAnswer('entertainment', ['Old']));
+      await flush(2000);
+      await hold.answer(1, articlesAnswer('entertainment', ['Old']));
+      await act(async () => refreshControl().onRefresh());
+      await flush(5000);
+      expect(articleRequests()).toHaveLength(3);
+      expect(refreshControl().refreshing).toBe(true);
+      expect(cardTitles()).toEqual(['Old']);
+      expect(screen.queryByTestId('news-loading')).toBeNull();
+      await hold.answer(2, answer.body, answer.status);
+      expect(refreshControl().refreshing).toBe(false);
+      expect(cardTitles()).toEqual(after);
+      expect(screen.queryByTestId('news-loading')).toBeNull();
+    },
+  );
+
+  it('a pull retries failed article fetches', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    http.on('GET', 'post/categories/entertainment', { status: 503, body: 'down' });
+    await openTab();
+    await flush(2000);
+    expect(cardTitles()).toEqual([]);
+    http.on('GET', 'post/categories/entertainment', http.json(articlesAnswer('entertainment')));
+    await act(async () => refreshControl().onRefresh());
+    await flush(1500);
+    expect(cardTitles()).toEqual(['entertainment news']);
+    expect(screen.queryByTestId('news-loading')).toBeNull();
+    expect(refreshControl().refreshing).toBe(false);
   });
 
   it('a card shows its title, or "** No Title **", and opens the article page', async () => {

@@ -14,6 +14,7 @@ import { BuildConfig } from '@/utils/buildconfig';
 import { colors } from '@/utils/colors';
 import { Utils, useBuildContext } from '@/utils/utils';
 import { MyText } from '@/widget/mytext';
+import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
 import { NoData } from '@/widget/nodata';
 import { useTimedRefresh } from '@/widget/timedrefresh';
 
@@ -175,15 +176,27 @@ const CategoryStrip = memo(function CategoryStrip({
   return <View style={{ height: 50 }}>{body}</View>;
 });
 
-const ArticleList = memo(function ArticleList({ onRefresh }: { onRefresh: () => void }) {
+const ArticleList = memo(function ArticleList({
+  onRefresh,
+}: {
+  onRefresh: () => Promise<unknown>;
+}) {
   const holder = useProvider(ArticleProvider);
-  const refreshControl = useTimedRefresh(onRefresh);
+  // Once pulled, the list stays while its refetch runs and after one that failed; the holder's
+  // flag stays set after a failure, so it alone cannot tell.
+  const [pulled, setPulled] = useState(false);
+  const refetch = useCallback(() => {
+    setPulled(true);
+    return onRefresh();
+  }, [onRefresh]);
+  const refreshControl = useTimedRefresh(refetch);
   const model = holder.articleModel;
   const posts = model.result?.posts ?? [];
-  const showList = !holder.loading && model.status === 200 && posts.length > 0;
+  const loading = holder.loading && !(pulled && model.status === 200);
+  const showList = !loading && model.status === 200 && posts.length > 0;
 
   let empty = null;
-  if (holder.loading) empty = <Spinner testID="news-loading" />;
+  if (loading) empty = <Spinner testID="news-loading" />;
   else if (model.status === 200) {
     empty = <NoData title="No news found" subTitle="Please try again later" />;
   }
@@ -197,7 +210,7 @@ const ArticleList = memo(function ArticleList({ onRefresh }: { onRefresh: () => 
       renderItem={({ item }) => <NewsCard article={item} />}
       ListEmptyComponent={empty}
       refreshControl={refreshControl}
-      contentContainerStyle={showList ? undefined : { flexGrow: 1 }}
+      contentContainerStyle={showList ? { paddingBottom: LIVE_BUTTON_SPACE } : { flexGrow: 1 }}
     />
   );
 });
@@ -229,13 +242,14 @@ export function NewsPaper() {
   }, [categoriesProvider]);
 
   // The highlight moves only when the fetch a chip started is still the tab's newest and has
-  // stored its answer, so a superseded or failed answer never moves it.
+  // stored its answer, so a superseded or failed answer never moves it. A pull keeps the cards
+  // it refreshes, so it does not clear the holder first.
   const show = useCallback(
-    async (wanted: Wanted) => {
+    async (wanted: Wanted, clear = true) => {
       const s = state.current;
       s.wanted = wanted;
       const mine = ++s.newest;
-      articleProvider.clearProvider();
+      if (clear) articleProvider.clearProvider();
       await articleProvider.getArticles(wanted.slug);
       if (wanted.chosen && mine === s.newest && context.mounted) {
         categoriesProvider.setActiveSlug(wanted.slug);
@@ -274,15 +288,18 @@ export function NewsPaper() {
     [show],
   );
 
-  const refresh = useCallback(() => {
+  // Also the way to retry after a failed first load: the categories first when the strip has
+  // none, then the articles of the category shown.
+  const refresh = useCallback(async () => {
     const categories = categoriesProvider.articleCategoriesModel;
     if (categories.status !== 200 || !categories.result?.length) {
-      start(categoriesProvider.getArticleCategories());
+      await categoriesProvider.getArticleCategories();
     }
+    if (!context.mounted) return;
     const wanted = state.current.wanted;
     const slug = wanted?.slug ?? visitSlug();
-    if (slug) start(show({ slug, chosen: wanted?.chosen ?? false }));
-  }, [categoriesProvider, show, visitSlug]);
+    if (slug) await show({ slug, chosen: wanted?.chosen ?? false }, false);
+  }, [categoriesProvider, context, show, visitSlug]);
 
   return (
     <View

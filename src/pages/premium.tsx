@@ -11,6 +11,7 @@ import { HeadingBanner } from '@/tabs/all_tabs';
 import { colors } from '@/utils/colors';
 import { Constant } from '@/utils/constant';
 import { useBuildContext, Utils } from '@/utils/utils';
+import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
 import { MyText } from '@/widget/mytext';
 import { VideoTile } from '@/widget/videotile';
 
@@ -125,7 +126,11 @@ function PremiumGrid({ onRefresh, refreshing }: { onRefresh: () => void; refresh
         keyExtractor={(video, index) => `${String(video.id)}-${index}`}
         columnWrapperStyle={{ columnGap: COLUMN_GAP }}
         ItemSeparatorComponent={() => <View style={{ height: ROW_GAP }} />}
-        contentContainerStyle={{ paddingTop: SIDE, paddingHorizontal: SIDE, paddingBottom: 20 }}
+        contentContainerStyle={{
+          paddingTop: SIDE,
+          paddingHorizontal: SIDE,
+          paddingBottom: LIVE_BUTTON_SPACE,
+        }}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

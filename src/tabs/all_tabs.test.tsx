@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import * as http from '@test/fakes/http';
-import { currentRoute, renderScreens } from '@test/render';
+import { currentRoute, renderPart, renderScreens, setWindowSize } from '@test/render';
 import { LeastPage } from '@/pages/leastpage';
 import { ContestsProvider } from '@/provider/contests_provider';
 import { RecordedSessionCategoriesProvider } from '@/provider/recoreded_session_categories_provider';
-import { AllTab } from '@/tabs/all_tabs';
+import { AllTab, HeadingBanner } from '@/tabs/all_tabs';
 
 type Json = Record<string, unknown>;
 
@@ -224,5 +225,54 @@ describe('AllTab: ongoing contests', () => {
     fireEvent.press(screen.getByTestId('all-contest-0'));
     expect(currentRoute()?.name).toBe('ContestDetailsScreen');
     expect((currentRoute()?.params as { contest: { id: number } }).contest.id).toBe(2);
+  });
+});
+
+describe('HeadingBanner', () => {
+  const heading = () => screen.getByTestId('b-heading');
+  const drawn = () => StyleSheet.flatten(heading().props.style);
+  const size = () => StyleSheet.flatten(screen.getByText('Elevate').props.style).fontSize as number;
+  const layout = (height: number) =>
+    fireEvent(heading(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+
+  it('shrinks a heading too high for its box until it fits, showing it only then', () => {
+    setWindowSize(360, 800);
+    renderPart(<HeadingBanner heading="Elevate" radius={16} testID="b" />);
+    const full = size();
+    expect(full).toBeCloseTo((32 / 720) * 800, 2);
+    expect(drawn().opacity).toBe(0);
+    // 130 high with 16 inside on each side leaves 98 for the heading.
+    layout(150);
+    const smaller = size();
+    expect(smaller).toBeLessThan(full);
+    expect(drawn().opacity).toBe(0);
+    layout(110);
+    expect(size()).toBeLessThan(smaller);
+    layout(90);
+    expect(drawn().opacity).toBe(1);
+    const fitted = size();
+    layout(90);
+    expect(size()).toBe(fitted);
+  });
+
+  it('keeps a heading that fits at its size, and starts over on another screen size', () => {
+    setWindowSize(360, 800);
+    renderPart(<HeadingBanner heading="Elevate" radius={16} testID="b" />);
+    layout(200);
+    layout(60);
+    expect(drawn().opacity).toBe(1);
+    setWindowSize(1920, 1080);
+    expect(drawn().opacity).toBe(0);
+    layout(60);
+    expect(size()).toBeCloseTo((32 / 720) * 1080, 2);
+    expect(drawn().opacity).toBe(1);
+  });
+
+  it('gives up shrinking at a floor rather than drawing nothing', () => {
+    setWindowSize(360, 800);
+    renderPart(<HeadingBanner heading="Elevate" radius={16} testID="b" />);
+    for (let i = 0; i < 30; i++) layout(1000);
+    expect(drawn().opacity).toBe(1);
+    expect(size()).toBeGreaterThan(0.3 * (32 / 720) * 800);
   });
 });

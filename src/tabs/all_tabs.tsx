@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type LayoutChangeEvent,
   Pressable,
   ScrollView,
   useWindowDimensions,
@@ -21,6 +22,7 @@ import { colors } from '@/utils/colors';
 import { logError } from '@/utils/debuglog';
 import { useBuildContext } from '@/utils/utils';
 import { ApiService } from '@/webservice/apiservices';
+import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
 import { MyImage } from '@/widget/myimage';
 import { MyNetworkImage } from '@/widget/mynetworkimage';
 import { MyText } from '@/widget/mytext';
@@ -32,6 +34,21 @@ const ROW_CLIPS = 5;
 const ROW_CONTESTS = 5;
 const TILE_FOCUS = 'rgba(255,255,255,0.85)';
 
+const BANNER_HEIGHT = 130;
+const BANNER_PADDING = 16;
+const BANNER_HEADING_SIZE = 32;
+const SMALLEST_HEADING = 0.4;
+
+/**
+ * How much a heading drawn `drawn` high must shrink to fit `room`, from the scale it was drawn
+ * at: null when it fits or cannot shrink further. Wrapping makes the height fall faster than
+ * the size, hence the square root; the step is capped so the next try is always smaller.
+ */
+export function shrunkScale(scale: number, drawn: number, room: number): number | null {
+  if (drawn <= room + 0.5 || scale <= SMALLEST_HEADING) return null;
+  return Math.max(SMALLEST_HEADING, scale * Math.min(0.95, Math.sqrt(room / drawn)));
+}
+
 /** The picture banner with a large heading over it, at the top of the home bodies. */
 export function HeadingBanner({
   heading,
@@ -42,16 +59,47 @@ export function HeadingBanner({
   radius: number;
   testID?: string;
 }) {
+  const { width, height } = useWindowDimensions();
+  // The heading is drawn at its size, then smaller until it fits the box, hidden meanwhile;
+  // another heading or screen size starts over.
+  const key = `${heading}|${width}x${height}`;
+  const [fit, setFit] = useState({ key, scale: 1, settled: false });
+  const current = fit.key === key ? fit : { key, scale: 1, settled: false };
+  const onLayout = (event: LayoutChangeEvent) => {
+    const room = BANNER_HEIGHT - 2 * BANNER_PADDING;
+    const next = shrunkScale(current.scale, event.nativeEvent.layout.height, room);
+    if (next === null) {
+      if (!current.settled) setFit({ ...current, settled: true });
+    } else {
+      setFit({ key, scale: next, settled: false });
+    }
+  };
   return (
     <View
       testID={testID}
-      style={{ height: 130, borderRadius: radius, overflow: 'hidden', justifyContent: 'center' }}
+      style={{
+        height: BANNER_HEIGHT,
+        borderRadius: radius,
+        overflow: 'hidden',
+        justifyContent: 'center',
+      }}
     >
       <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
         <MyImage imagePath="banner-bg.jpg" width="100%" height="100%" fit="cover" />
       </View>
-      <View style={{ padding: 16 }}>
-        <MyText text={heading} color={colors.white} fontsize={32} fontweight="600" />
+      <View style={{ padding: BANNER_PADDING }}>
+        <View
+          testID={testID ? `${testID}-heading` : undefined}
+          onLayout={onLayout}
+          style={{ opacity: current.settled ? 1 : 0 }}
+        >
+          <MyText
+            text={heading}
+            color={colors.white}
+            fontsize={BANNER_HEADING_SIZE * current.scale}
+            fontweight="600"
+          />
+        </View>
       </View>
     </View>
   );
@@ -277,7 +325,12 @@ export const AllTab = memo(function AllTab() {
     <View testID="all-tab" style={{ flex: 1, paddingHorizontal: 16 }}>
       <HeadingBanner heading="Elevate Your Viewing Experience" radius={16} testID="all-banner" />
       <View style={{ height: 16 }} />
-      <ScrollView style={{ flex: 1 }} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        testID="all-rows"
+        style={{ flex: 1 }}
+        contentContainerStyle={{ paddingBottom: LIVE_BUTTON_SPACE }}
+        showsVerticalScrollIndicator={false}
+      >
         <CategoryRows />
         <ContestRow />
       </ScrollView>

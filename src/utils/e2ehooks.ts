@@ -1,3 +1,6 @@
+import { push } from '@/navigation/navigation';
+import { FrequencyModulationProvider } from '@/provider/fm_provider';
+import { readProvider } from '@/provider/registry';
 import { Constant } from '@/utils/constant';
 
 // Browser tests read a few process-wide values; only builds made for them expose these.
@@ -7,5 +10,12 @@ export function installE2eHooks(): void {
     userID: () => Constant.userID,
     subscriptionId: () => Constant.subscriptionId,
     isTV: () => Constant.isTV,
+    // No entry of the live screen opens the radio page; this does what one would.
+    openRadio: () => {
+      const channel = readProvider(FrequencyModulationProvider).frequencyModulationModel
+        .result?.[0];
+      if (channel) push('LiveRadio', { channel });
+      return channel != null;
+    },
   };
 }

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { setWindowSize } from '@test/render';
 import { Constant } from '@/utils/constant';
-import { getAdaptiveTextSize, MyText, montserratFamily } from '@/widget/mytext';
+import { faceFamily, getAdaptiveTextSize, MyText, montserratFamily } from '@/widget/mytext';
 
 function drawnSize(text: string): number {
   return StyleSheet.flatten(screen.getByText(text).props.style).fontSize as number;
@@ -93,5 +93,9 @@ describe('montserratFamily', () => {
     ${800}       | ${'Montserrat_800ExtraBold'}
   `('$weight is $family', ({ weight, family }) => {
     expect(montserratFamily(weight)).toBe(family);
+  });
+
+  it('names the face of another family the same way', () => {
+    expect(faceFamily('Raleway', 'bold')).toBe('Raleway_700Bold');
   });
 });

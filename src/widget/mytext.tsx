@@ -6,6 +6,9 @@ import { translate } from '@/utils/i18n';
 
 export type TextOverflow = 'ellipsis' | 'clip' | 'fade' | 'visible';
 
+/** The typefaces the app loads; Montserrat unless a screen asks for another. */
+export type FontFamily = 'Montserrat' | 'Raleway';
+
 export type MyTextProps = {
   text: string;
   fontsize: number;
@@ -18,6 +21,7 @@ export type MyTextProps = {
   /** true: `text` is a translation key. */
   multilanguage?: boolean;
   overflow?: TextOverflow;
+  fontfamily?: FontFamily;
 };
 
 /** Sizes follow the screen: phones by height, televisions by the shorter side. */
@@ -49,10 +53,14 @@ function numericWeight(weight: TextStyle['fontWeight']): number {
   return Math.min(900, Math.max(100, Math.round(n / 100) * 100));
 }
 
-/** The Montserrat face loaded for a weight: one family per weight, e.g. "Montserrat_600SemiBold". */
-export function montserratFamily(weight: TextStyle['fontWeight']): string {
+/** The face loaded for a weight: one family per weight, e.g. "Raleway_600SemiBold". */
+export function faceFamily(family: FontFamily, weight: TextStyle['fontWeight']): string {
   const n = numericWeight(weight);
-  return `Montserrat_${n}${weightNames[n]}`;
+  return `${family}_${n}${weightNames[n]}`;
+}
+
+export function montserratFamily(weight: TextStyle['fontWeight']): string {
+  return faceFamily('Montserrat', weight);
 }
 
 const ellipsize: Record<TextOverflow, 'tail' | 'clip' | undefined> = {
@@ -72,10 +80,11 @@ export function MyText({
   maxline,
   multilanguage,
   overflow,
+  fontfamily = 'Montserrat',
 }: MyTextProps) {
   const screen = useWindowDimensions();
   const size = Constant.isTV ? (fontsizeWeb ?? fontsize) : fontsize;
-  const family = montserratFamily(fontweight);
+  const family = faceFamily(fontfamily, fontweight);
   // A loaded face already carries its weight; asking for the weight again would embolden it twice.
   const face: TextStyle = isLoaded(family) ? { fontFamily: family } : { fontWeight: fontweight };
   return (

@@ -1,13 +1,14 @@
 type Handler = () => boolean;
 
 export const backkey = { exits: 0 };
-const handlers: Handler[] = [];
+const entries: { handler: Handler }[] = [];
 
 export function addBackListener(handler: Handler): () => void {
-  handlers.push(handler);
+  const entry = { handler };
+  entries.push(entry);
   return () => {
-    const at = handlers.lastIndexOf(handler);
-    if (at >= 0) handlers.splice(at, 1);
+    const at = entries.indexOf(entry);
+    if (at >= 0) entries.splice(at, 1);
   };
 }
 
@@ -17,15 +18,15 @@ export function exitApp(): void {
 
 /** A press of the back key: the newest listener first, as the system asks them. */
 export function pressBack(): boolean {
-  for (const handler of [...handlers].reverse()) if (handler()) return true;
+  for (const { handler } of [...entries].reverse()) if (handler()) return true;
   return false;
 }
 
 export function listenerCount(): number {
-  return handlers.length;
+  return entries.length;
 }
 
 export function reset(): void {
   backkey.exits = 0;
-  handlers.length = 0;
+  entries.length = 0;
 }
