@@ -5,6 +5,7 @@ import { currentRoute, renderScreens, stackNames } from '@test/render';
 import * as deviceFake from '@test/fakes/device';
 import { failures, stored } from '@test/fakes/keyvalue';
 import { systemui } from '@test/fakes/systemui';
+import { setSession } from '@test/session';
 import { navigationRef } from '@/navigation/navigation';
 import { Bottombar } from '@/pages/bottombar';
 import { Intro } from '@/pages/intro';
@@ -35,8 +36,7 @@ function renderSplash() {
 beforeEach(() => {
   jest.useFakeTimers();
   resetTelevisionDetectionForTests();
-  Constant.userID = null;
-  Constant.subscriptionId = null;
+  setSession({ userId: null, subscriptionId: null });
   Constant.isTV = false;
 });
 

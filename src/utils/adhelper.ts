@@ -4,6 +4,7 @@ import { useWindowDimensions, View } from 'react-native';
 import * as ads from '@/platform/ads';
 import { platformOS } from '@/platform/device';
 import { debugLog, logError } from '@/utils/debuglog';
+import type { TextSettingKey } from '@/utils/settingkeys';
 import { SharedPre } from '@/utils/sharedpre';
 import { Utils } from '@/utils/utils';
 
@@ -145,7 +146,7 @@ export class AdHelper {
     AdHelper.isPremiumBuy = await Utils.checkPremiumUser();
     AdHelper.sharePref ??= new SharedPre();
     const pref = AdHelper.sharePref;
-    const read = async (key: string) => (await pref.read(key)) ?? '';
+    const read = async (key: TextSettingKey) => (await pref.read(key)) ?? '';
     AdHelper.bannerAdStatus = await read('banner_ad');
     AdHelper.iosBannerAdStatus = await read('ios_banner_ad');
     AdHelper.bannerAdId = await read('banner_adid');

@@ -6,16 +6,21 @@ import { pushForResult } from '@/navigation/navigation';
 import { platformOS } from '@/platform/device';
 import * as files from '@/platform/files';
 import * as linking from '@/platform/linking';
-import * as securestore from '@/platform/securestore';
 import * as share from '@/platform/share';
 import { readProvider } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { VideoDetailsProvider } from '@/provider/videodetailsprovider';
 import { AdHelper, BannerArea } from '@/utils/adhelper';
 import { colors } from '@/utils/colors';
-import { ACCESS_TOKEN_KEY, Constant } from '@/utils/constant';
+import { Constant } from '@/utils/constant';
 import { debugLog, logError } from '@/utils/debuglog';
-import { SharedPre } from '@/utils/sharedpre';
+import {
+  checkPremiumUser,
+  loadCurrency,
+  session,
+  setFirstTime,
+  updatePremium,
+} from '@/utils/session';
 import { MyAppBar, MyAppBarWithBack } from '@/widget/appbar';
 import { BackButton, BackButtonDesign } from '@/widget/backbutton';
 import { enqueueSnackbar } from '@/widget/snackbar';
@@ -93,7 +98,7 @@ type DownloadTarget = {
 export class Utils {
   private constructor() {}
 
-  static async saveUserCreds(
+  static saveUserCreds(
     accessToken: string,
     subscriptionId: string,
     email: string,
@@ -102,65 +107,28 @@ export class Utils {
     mobile: string,
     name: string,
   ): Promise<void> {
-    const pre = new SharedPre();
-    await pre.save('userid', userId);
-    await pre.save('username', name);
-    await pre.save('useremail', email);
-    await pre.save('usermobile', mobile);
-    await pre.save('userimage', image);
-    await pre.save('subscriptionid', subscriptionId);
-    await pre.save('usertype', '');
-    await securestore.setItem(ACCESS_TOKEN_KEY, accessToken);
-    Constant.userID = await pre.read('userid');
-    Constant.subscriptionId = await pre.read('subscriptionid');
-    debugLog('setUserId userID ==> ', Constant.userID);
-    debugLog('setSubscriptionId SubD ==> ', Constant.subscriptionId);
+    return session.signIn({ accessToken, subscriptionId, email, userId, image, mobile, name });
   }
 
   /** Forgets the signed-in user, token included. */
-  static async setUserId(): Promise<void> {
-    const pre = new SharedPre();
-    for (const key of [
-      'userid',
-      'username',
-      'userimage',
-      'useremail',
-      'usermobile',
-      'userpremium',
-      'usertype',
-    ]) {
-      await pre.remove(key);
-    }
-    await securestore.deleteItem(ACCESS_TOKEN_KEY);
-    Constant.userID = await pre.read('userid');
-    debugLog('setUserId userID ==> ', Constant.userID);
+  static setUserId(): Promise<void> {
+    return session.signOut();
   }
 
-  static async setFirstTime(): Promise<void> {
-    const pre = new SharedPre();
-    await pre.save('seen', '1');
-    debugLog('setFirstTime seen ==> ', await pre.read('seen'));
+  static setFirstTime(): Promise<void> {
+    return setFirstTime();
   }
 
-  static async checkPremiumUser(): Promise<boolean> {
-    const value = await new SharedPre().read('userpremium');
-    debugLog('checkPremiumUser isPremiumBuy ==> ', value);
-    return value === '1';
+  static checkPremiumUser(): Promise<boolean> {
+    return checkPremiumUser();
   }
 
-  static async updatePremium(): Promise<void> {
-    const pre = new SharedPre();
-    debugLog('updatePremium isPremiumBuy ==> 0');
-    await pre.save('userpremium', '0');
-    debugLog('updatePremium ===============> ', await pre.read('userpremium'));
+  static updatePremium(): Promise<void> {
+    return updatePremium();
   }
 
-  static async getCurrencySymbol(): Promise<void> {
-    const pre = new SharedPre();
-    Constant.currencySymbol = (await pre.read('currency_code')) ?? '';
-    debugLog('Constant currencySymbol ==> ', Constant.currencySymbol);
-    Constant.currency = (await pre.read('currency')) ?? '';
-    debugLog('Constant currency ==> ', Constant.currency);
+  static getCurrencySymbol(): Promise<void> {
+    return loadCurrency(Constant);
   }
 
   // Opening pages
