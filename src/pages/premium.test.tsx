@@ -6,6 +6,8 @@ import { setSession } from '@test/session';
 import { LeastPage } from '@/pages/leastpage';
 import { PremiumTab } from '@/pages/premium';
 import { Constant } from '@/utils/constant';
+import { session } from '@/utils/session';
+import { Utils } from '@/utils/utils';
 
 const video = (id: number, privacy: string | null) => ({
   id,
@@ -182,5 +184,24 @@ describe('PremiumTab pull to refresh', () => {
         .getAllByRole('button')
         .map((t) => t.props.testID),
     ).toEqual(['video-tile-9']);
+  });
+});
+
+describe('PremiumTab follows the session', () => {
+  it('redraws at sign-in, at a bought plan and at sign-out, without fetching again', async () => {
+    premiumAnswer();
+    renderPremium();
+    await passTime(0);
+    expect(screen.getByTestId('premium-guest')).toBeTruthy();
+
+    await act(() => Utils.saveUserCreds('tok', '', 'a@b.c', '42', '', '', 'Ada'));
+    expect(screen.getByText('Please Subscribe to access premium contents')).toBeTruthy();
+
+    await act(() => session.saveSubscription('7'));
+    expect(within(screen.getByTestId('premium-grid')).getAllByRole('button')).toHaveLength(5);
+
+    await act(() => Utils.setUserId());
+    expect(screen.getByText('Please Signin to access premium contents')).toBeTruthy();
+    expect(premiumRequests()).toBe(1);
   });
 });

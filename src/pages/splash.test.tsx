@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRoute, renderScreens, stackNames } from '@test/render';
 import * as deviceFake from '@test/fakes/device';
@@ -84,6 +84,15 @@ describe('Splash', () => {
     expect(currentRoute()?.name).toBe('Bottombar');
     expect(userWhenBuilt).toBe('42');
     expect(Constant.subscriptionId).toBe('7');
+  });
+
+  it("shows the restored user on the main screen's account tab", async () => {
+    settings({ seen: '1', userid: '42', username: 'Ada' });
+    renderSplash();
+    await passTime(500);
+    fireEvent.press(screen.getByTestId('tab-3'));
+    await passTime(0);
+    expect(screen.getByTestId('setting-signin-line').props.children).toBe('Signed in as Ada');
   });
 
   it('leaves a guest a guest', async () => {
