@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { stored } from '@test/fakes/keyvalue';
 import { renderScreens } from '@test/render';
@@ -6,7 +6,8 @@ import { Setting, signInLine } from '@/pages/setting';
 import { session } from '@/utils/session';
 import { Utils } from '@/utils/utils';
 
-const line = () => screen.getByTestId('setting-signin-line').props.children;
+const line = () =>
+  within(screen.getByTestId('setting-signin-line')).getByText(/Signed in/).props.children;
 
 async function renderSetting() {
   renderScreens({ routes: [{ name: 'Bottombar', component: Setting }] });

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '@/utils/colors';
 import { debugLog, logError } from '@/utils/debuglog';
 import { useSession } from '@/utils/session';
 import { SharedPre } from '@/utils/sharedpre';
+import { MyText } from '@/widget/mytext';
 
 export type UserData = Readonly<{
   userName: string | null;
@@ -61,14 +62,18 @@ export function Setting() {
         paddingHorizontal: 22,
       }}
     >
-      <Text style={{ color: colors.white, fontSize: 18 }}>Account</Text>
-      <Text
-        testID="setting-signin-line"
-        numberOfLines={1}
-        style={{ color: colors.accent, fontSize: 14, marginTop: 12 }}
-      >
-        {signInLine(userId != null, user)}
-      </Text>
+      <MyText text="Account" color={colors.white} fontsize={18} fontweight="600" />
+      <View testID="setting-signin-line" style={{ marginTop: 12 }}>
+        <MyText
+          text={signInLine(userId != null, user)}
+          color={colors.accent}
+          fontsize={14}
+          fontweight="500"
+          textalign="center"
+          maxline={1}
+          overflow="ellipsis"
+        />
+      </View>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { currentRoute, renderScreens, stackNames } from '@test/render';
 import * as deviceFake from '@test/fakes/device';
@@ -92,7 +92,9 @@ describe('Splash', () => {
     await passTime(500);
     fireEvent.press(screen.getByTestId('tab-3'));
     await passTime(0);
-    expect(screen.getByTestId('setting-signin-line').props.children).toBe('Signed in as Ada');
+    expect(
+      within(screen.getByTestId('setting-signin-line')).getByText('Signed in as Ada'),
+    ).toBeTruthy();
   });
 
   it('leaves a guest a guest', async () => {
