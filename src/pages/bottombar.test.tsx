@@ -5,12 +5,14 @@ import { backkey, listenerCount, pressBack } from '@test/fakes/backkey';
 import { json, requests, respond } from '@test/fakes/http';
 import { stored as secrets } from '@test/fakes/securestore';
 import { currentRoute, renderScreens, stackNames } from '@test/render';
+import { setSession } from '@test/session';
 import { pop } from '@/navigation/navigation';
 import { backPressClock, Bottombar } from '@/pages/bottombar';
 import { Channels } from '@/pages/channels';
 import { TelevisionDetailsScreen } from '@/pages/televisiondetailsscreen';
 import { AdHelper } from '@/utils/adhelper';
-import { ACCESS_TOKEN_KEY, Constant } from '@/utils/constant';
+import { ACCESS_TOKEN_KEY } from '@/utils/constant';
+import type { TextSettingKey } from '@/utils/settingkeys';
 import { SharedPre } from '@/utils/sharedpre';
 import { Utils } from '@/utils/utils';
 
@@ -24,9 +26,9 @@ async function settle(ms = 0): Promise<void> {
   });
 }
 
-async function saveSettings(values: Record<string, string>): Promise<void> {
+async function saveSettings(values: Partial<Record<TextSettingKey, string>>): Promise<void> {
   const pre = new SharedPre();
-  for (const [key, value] of Object.entries(values)) await pre.save(key, value);
+  for (const [key, value] of Object.entries(values)) await pre.save(key as TextSettingKey, value);
 }
 
 async function renderMain(initialIndex = 0) {
@@ -75,7 +77,7 @@ async function guestWithInterstitial(limit: number): Promise<FakeFullScreenAd> {
 beforeEach(() => {
   jest.useFakeTimers();
   AdHelper.resetForTests();
-  Constant.userID = null;
+  setSession({ userId: null });
   now = 1_000_000;
   backPressClock.now = () => now;
   // Every tab's fetches get an empty answer; the tests here look at the main screen itself.
@@ -224,7 +226,7 @@ describe('first loads', () => {
   });
 
   it('for a signed-in user: news categories, states and the profile, no ads', async () => {
-    Constant.userID = '42';
+    setSession({ userId: '42' });
     secrets.set(ACCESS_TOKEN_KEY, 'token-1');
     await saveSettings({ interstital_ad: '1', interstital_adid: 'int-unit' });
     await renderMain(0);
@@ -236,7 +238,7 @@ describe('first loads', () => {
   });
 
   it('a failed profile fetch leaves the screen working', async () => {
-    Constant.userID = '42';
+    setSession({ userId: '42' });
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await renderMain(0);
     await tap('tab-2');

@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import * as http from '@test/fakes/http';
 import { click, push } from '@test/fakes/push';
 import { currentRoute, renderScreens, stackNames } from '@test/render';
+import { setSession } from '@test/session';
 import { navigationRef } from '@/navigation/navigation';
 import { LeastPage } from '@/pages/leastpage';
 import { Home } from '@/pages/home';
@@ -117,8 +118,7 @@ function isSelected(uniqueId: string): boolean {
 }
 
 beforeEach(() => {
-  Constant.userID = null;
-  Constant.subscriptionId = null;
+  setSession({ userId: null, subscriptionId: null });
   Constant.isTV = false;
 });
 
@@ -127,8 +127,7 @@ describe('Home: first loads', () => {
     ['a guest', null, null],
     ['a signed-in subscriber', '42', '7'],
   ])('for %s preloads the catalogue and the two named categories', async (_who, user, sub) => {
-    Constant.userID = user;
-    Constant.subscriptionId = sub;
+    setSession({ userId: user, subscriptionId: sub });
     backend();
     renderHome();
     await settle();
@@ -337,8 +336,7 @@ describe('Home: premium gate after sign-in', () => {
     fireEvent.press(screen.getByTestId('premium-guest-button'));
     expect(currentRoute()?.name).toBe('LoginScreen');
     // Sign-in replaces the stack with a new main screen; the Premium category stays active.
-    Constant.userID = '42';
-    Constant.subscriptionId = '';
+    act(() => setSession({ userId: '42', subscriptionId: '' }));
     act(() =>
       navigationRef.reset({
         index: 0,

@@ -2,9 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as http from '@test/fakes/http';
 import { currentRoute, renderScreens } from '@test/render';
+import { setSession } from '@test/session';
 import { LeastPage } from '@/pages/leastpage';
 import { PremiumTab } from '@/pages/premium';
 import { Constant } from '@/utils/constant';
+import { session } from '@/utils/session';
+import { Utils } from '@/utils/utils';
 
 const video = (id: number, privacy: string | null) => ({
   id,
@@ -64,8 +67,7 @@ async function passTime(ms: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  Constant.userID = null;
-  Constant.subscriptionId = null;
+  setSession({ userId: null, subscriptionId: null });
   Constant.isTV = false;
 });
 
@@ -103,8 +105,7 @@ describe('PremiumTab gate', () => {
   ])(
     'asks %s to act, and its button opens the page',
     async (_who, user, sub, line, button, page) => {
-      Constant.userID = user;
-      Constant.subscriptionId = sub;
+      setSession({ userId: user, subscriptionId: sub });
       premiumAnswer();
       renderPremium();
       await passTime(0);
@@ -118,8 +119,7 @@ describe('PremiumTab gate', () => {
   );
 
   it('shows a subscriber the premium-marked videos in the answer order, and a tile opens its page', async () => {
-    Constant.userID = '42';
-    Constant.subscriptionId = '7';
+    setSession({ userId: '42', subscriptionId: '7' });
     premiumAnswer();
     renderPremium();
     await passTime(0);
@@ -137,8 +137,7 @@ describe('PremiumTab gate', () => {
     ['a status other than 200', http.json({ status: 401, message: 'no', result: SEVEN })],
     ['an error status', { status: 503, body: {} } as http.FakeAnswer],
   ])('with %s shows the banner over an empty area', async (_case, answer) => {
-    Constant.userID = '42';
-    Constant.subscriptionId = '7';
+    setSession({ userId: '42', subscriptionId: '7' });
     premiumAnswer(answer);
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     renderPremium();
@@ -149,8 +148,7 @@ describe('PremiumTab gate', () => {
   });
 
   it('shows an empty grid for an answer without a list', async () => {
-    Constant.userID = '42';
-    Constant.subscriptionId = '7';
+    setSession({ userId: '42', subscriptionId: '7' });
     premiumAnswer(http.json({ status: 200 }));
     renderPremium();
     await passTime(0);
@@ -160,8 +158,7 @@ describe('PremiumTab gate', () => {
 
 describe('PremiumTab pull to refresh', () => {
   it('shows the indicator for 1.5 s, then fetches again and keeps the old tiles until the answer', async () => {
-    Constant.userID = '42';
-    Constant.subscriptionId = '7';
+    setSession({ userId: '42', subscriptionId: '7' });
     premiumAnswer();
     renderPremium();
     await passTime(0);
@@ -187,5 +184,24 @@ describe('PremiumTab pull to refresh', () => {
         .getAllByRole('button')
         .map((t) => t.props.testID),
     ).toEqual(['video-tile-9']);
+  });
+});
+
+describe('PremiumTab follows the session', () => {
+  it('redraws at sign-in, at a bought plan and at sign-out, without fetching again', async () => {
+    premiumAnswer();
+    renderPremium();
+    await passTime(0);
+    expect(screen.getByTestId('premium-guest')).toBeTruthy();
+
+    await act(() => Utils.saveUserCreds('tok', '', 'a@b.c', '42', '', '', 'Ada'));
+    expect(screen.getByText('Please Subscribe to access premium contents')).toBeTruthy();
+
+    await act(() => session.saveSubscription('7'));
+    expect(within(screen.getByTestId('premium-grid')).getAllByRole('button')).toHaveLength(5);
+
+    await act(() => Utils.setUserId());
+    expect(screen.getByText('Please Signin to access premium contents')).toBeTruthy();
+    expect(premiumRequests()).toBe(1);
   });
 });

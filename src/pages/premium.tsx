@@ -9,7 +9,7 @@ import { useProvider } from '@/provider/registry';
 import { ShimmerUtils } from '@/shimmer/shimmerutils';
 import { HeadingBanner } from '@/tabs/all_tabs';
 import { colors } from '@/utils/colors';
-import { Constant } from '@/utils/constant';
+import { type SessionState, useSession } from '@/utils/session';
 import { useBuildContext, Utils } from '@/utils/utils';
 import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
 import { MyText } from '@/widget/mytext';
@@ -23,10 +23,10 @@ const SIDE = 16;
 
 export type PremiumGate = 'guest' | 'subscribe' | 'premium';
 
-/** Who may see the premium videos, from the signed-in user's values as they stand. */
-export function premiumGate(): PremiumGate {
-  if (Constant.userID == null) return 'guest';
-  if (Constant.subscriptionId == null || Constant.subscriptionId === '') return 'subscribe';
+/** Who may see the premium videos. */
+export function premiumGate({ userId, subscriptionId }: SessionState): PremiumGate {
+  if (userId == null) return 'guest';
+  if (subscriptionId == null || subscriptionId === '') return 'subscribe';
   return 'premium';
 }
 
@@ -184,7 +184,8 @@ export const PremiumTab = memo(function PremiumTab() {
     }, REFRESH_MS);
   }, [loadBasicInfo]);
 
-  const gate = premiumGate();
+  // Sign-in, sign-out and a bought plan redraw the body at once.
+  const gate = useSession(premiumGate);
   return (
     <View testID="premium-tab" style={{ flex: 1 }}>
       {gate === 'premium' ? (

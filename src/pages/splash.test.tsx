@@ -1,10 +1,11 @@
 import { StackActions } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { currentRoute, renderScreens, stackNames } from '@test/render';
 import * as deviceFake from '@test/fakes/device';
 import { failures, stored } from '@test/fakes/keyvalue';
 import { systemui } from '@test/fakes/systemui';
+import { setSession } from '@test/session';
 import { navigationRef } from '@/navigation/navigation';
 import { Bottombar } from '@/pages/bottombar';
 import { Intro } from '@/pages/intro';
@@ -35,8 +36,7 @@ function renderSplash() {
 beforeEach(() => {
   jest.useFakeTimers();
   resetTelevisionDetectionForTests();
-  Constant.userID = null;
-  Constant.subscriptionId = null;
+  setSession({ userId: null, subscriptionId: null });
   Constant.isTV = false;
 });
 
@@ -84,6 +84,17 @@ describe('Splash', () => {
     expect(currentRoute()?.name).toBe('Bottombar');
     expect(userWhenBuilt).toBe('42');
     expect(Constant.subscriptionId).toBe('7');
+  });
+
+  it("shows the restored user on the main screen's account tab", async () => {
+    settings({ seen: '1', userid: '42', username: 'Ada' });
+    renderSplash();
+    await passTime(500);
+    fireEvent.press(screen.getByTestId('tab-3'));
+    await passTime(0);
+    expect(
+      within(screen.getByTestId('setting-signin-line')).getByText('Signed in as Ada'),
+    ).toBeTruthy();
   });
 
   it('leaves a guest a guest', async () => {

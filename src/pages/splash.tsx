@@ -14,6 +14,7 @@ import { readProvider } from '@/provider/registry';
 import { colors } from '@/utils/colors';
 import { Constant } from '@/utils/constant';
 import { debugLog, logError } from '@/utils/debuglog';
+import { session } from '@/utils/session';
 import { SharedPre } from '@/utils/sharedpre';
 import { detectTelevision } from '@/utils/tvdetect';
 import { MyImage } from '@/widget/myimage';
@@ -47,10 +48,8 @@ async function isFirstCheck(
   let seen = '0';
   try {
     await readProvider(HomeProvider).setLoading();
-    const pre = new SharedPre();
-    seen = (await pre.read('seen')) ?? '0';
-    Constant.userID = await pre.read('userid');
-    if (Constant.userID != null) Constant.subscriptionId = await pre.read('subscriptionid');
+    seen = (await new SharedPre().read('seen')) ?? '0';
+    await session.restore();
     debugLog('seen ==> ', seen);
     debugLog('Constant userID ==> ', Constant.userID);
   } catch (error) {

@@ -1,5 +1,6 @@
 import * as http from '@test/fakes/http';
 import { stored as secure } from '@test/fakes/securestore';
+import { setSession } from '@test/session';
 import { BuildConfig } from '@/utils/buildconfig';
 import { Constant } from '@/utils/constant';
 import { SharedPre } from '@/utils/sharedpre';
@@ -340,7 +341,7 @@ afterAll(() => {
 beforeEach(() => {
   (console.log as jest.Mock).mockClear();
   secure.set('accessToken', 'tok');
-  Constant.userID = 'u-1';
+  setSession({ userId: 'u-1' });
 });
 
 describe('common shape of a fetch', () => {
@@ -468,7 +469,7 @@ describe('sign-in', () => {
   const token = { access_token: 'tok-42' };
 
   beforeEach(() => {
-    Constant.userID = null;
+    setSession({ userId: null });
     secure.clear();
   });
 

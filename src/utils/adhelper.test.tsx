@@ -5,12 +5,13 @@ import { banners, loads, setBannerSupported } from '@test/fakes/ads';
 import { setPlatform } from '@test/fakes/device';
 
 import { AdHelper, MAX_LOAD_RETRIES } from '@/utils/adhelper';
+import type { TextSettingKey } from '@/utils/settingkeys';
 import { SharedPre } from '@/utils/sharedpre';
 import { Utils } from '@/utils/utils';
 
-async function settings(values: Record<string, string>) {
+async function settings(values: Partial<Record<TextSettingKey, string>>) {
   const pre = new SharedPre();
-  for (const [key, value] of Object.entries(values)) await pre.save(key, value);
+  for (const [key, value] of Object.entries(values)) await pre.save(key as TextSettingKey, value);
 }
 
 const interstitialOn = { interstital_ad: '1', interstital_adid: 'int-unit' };

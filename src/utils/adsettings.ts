@@ -1,8 +1,9 @@
+import type { TextSettingKey } from '@/utils/settingkeys';
 import { adState } from '@/utils/adstate';
 import type { BuildContext } from '@/utils/buildcontext';
 import { debugLog, logError } from '@/utils/debuglog';
 import { createInterstitialAd, createRewardedAd } from '@/utils/fullscreenads';
-import { isPremiumUser } from '@/utils/premium';
+import { checkPremiumUser as isPremiumUser } from '@/utils/session';
 import { SharedPre } from '@/utils/sharedpre';
 
 // A limit must be a whole number; anything else counts as no limit.
@@ -15,7 +16,7 @@ export async function getAds(): Promise<void> {
   adState.isPremiumBuy = await isPremiumUser();
   adState.sharePref ??= new SharedPre();
   const pref = adState.sharePref;
-  const read = async (key: string) => (await pref.read(key)) ?? '';
+  const read = async (key: TextSettingKey) => (await pref.read(key)) ?? '';
   adState.bannerAdStatus = await read('banner_ad');
   adState.iosBannerAdStatus = await read('ios_banner_ad');
   adState.bannerAdId = await read('banner_adid');

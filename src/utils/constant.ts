@@ -1,9 +1,9 @@
 import { QualityModel } from '@/model/qualitymodel';
 import { SubTitleModel } from '@/model/subtitlemodel';
 import { BuildConfig } from '@/utils/buildconfig';
+import { session } from '@/utils/session';
 
-/** The encrypted store's key of the signed-in user's access token. */
-export const ACCESS_TOKEN_KEY = 'accessToken';
+export { ACCESS_TOKEN_KEY } from '@/utils/settingkeys';
 
 /** Process-wide values; never instantiated. */
 export class Constant {
@@ -14,8 +14,16 @@ export class Constant {
   static readonly appStoreId = BuildConfig.appStoreId;
 
   static isTV = false;
-  static userID: string | null = null;
-  static subscriptionId: string | null = null;
+
+  /** The signed-in user's id; null for a guest. */
+  static get userID(): string | null {
+    return session.userId;
+  }
+
+  /** The user's subscription id; sign-out leaves it as it was. */
+  static get subscriptionId(): string | null {
+    return session.subscriptionId;
+  }
 
   // Shown before the settings store has been read.
   static currencySymbol = '₦';

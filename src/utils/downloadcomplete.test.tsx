@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { json, on, requests } from '@test/fakes/http';
+import { setSession } from '@test/session';
 
 import { SectionDetailModel, SectionDetailResult, Session } from '@/model/sectiondetailmodel';
 import type { DownloadRef } from '@/model/titleref';
@@ -8,7 +9,6 @@ import { holderRegistrations } from '@/provider/registrations';
 import { ProviderRegistry, setActiveRegistry } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { VideoDetailsProvider } from '@/provider/videodetailsprovider';
-import { Constant } from '@/utils/constant';
 import { Utils } from '@/utils/utils';
 import { clearSnackbarsForTests, SnackbarHost } from '@/widget/snackbar';
 
@@ -21,7 +21,7 @@ let registry: ProviderRegistry;
 beforeEach(() => {
   registry = new ProviderRegistry(holderRegistrations);
   setActiveRegistry(registry);
-  Constant.userID = 'u-1';
+  setSession({ userId: 'u-1' });
   on('POST', 'add_remove_download', json({ status: 200, message: 'done' }));
   render(<SnackbarHost />);
 });
@@ -29,7 +29,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => clearSnackbarsForTests());
   setActiveRegistry(null);
-  Constant.userID = null;
 });
 
 const sent = () => requests.filter((r) => r.path === 'add_remove_download').map((r) => r.json);

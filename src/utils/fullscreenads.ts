@@ -9,7 +9,7 @@ import {
   usable,
 } from '@/utils/adstate';
 import { debugLog, logError } from '@/utils/debuglog';
-import { isPremiumUser } from '@/utils/premium';
+import { checkPremiumUser as isPremiumUser } from '@/utils/session';
 
 /** A failed full-screen load is tried again this many times, waiting longer each time. */
 export const MAX_LOAD_RETRIES = 3;

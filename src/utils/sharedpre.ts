@@ -1,8 +1,7 @@
 import * as keyvalue from '@/platform/keyvalue';
+import { PUSH_KEY, type SettingKey, type TextSettingKey } from '@/utils/settingkeys';
 
 type Stored = string | boolean;
-
-const PUSH_KEY = 'PUSH';
 
 // The platform store is loaded once per process; writes change the copy at once and reach
 // the platform behind it, in order.
@@ -43,9 +42,9 @@ function writeBehind(step: () => Promise<void>): void {
   });
 }
 
-/** The settings store: texts and the one boolean "PUSH". */
+/** The settings store: texts and the one boolean "PUSH", under the keys of `settingKeys`. */
 export class SharedPre {
-  async read(key: string): Promise<string | null> {
+  async read(key: TextSettingKey): Promise<string | null> {
     const store = await instance();
     const value = store.get(key);
     if (value === undefined) return null;
@@ -53,13 +52,13 @@ export class SharedPre {
     return value;
   }
 
-  async save(key: string, value: string): Promise<void> {
+  async save(key: TextSettingKey, value: string): Promise<void> {
     const store = await instance();
     store.set(key, value);
     writeBehind(() => keyvalue.setItem(key, JSON.stringify(value)));
   }
 
-  async remove(key: string): Promise<void> {
+  async remove(key: SettingKey): Promise<void> {
     const store = await instance();
     store.delete(key);
     writeBehind(() => keyvalue.removeItem(key));

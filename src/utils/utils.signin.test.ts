@@ -1,7 +1,8 @@
+import { stored as settings } from '@test/fakes/keyvalue';
 import { stored as secure } from '@test/fakes/securestore';
 
 import { ACCESS_TOKEN_KEY, Constant } from './constant';
-import { SharedPre } from './sharedpre';
+import { flushSettings, SharedPre } from './sharedpre';
 import { Utils } from './utils';
 
 const pre = () => new SharedPre();
@@ -10,28 +11,26 @@ async function signIn(subscriptionId = 'sub-9') {
   await Utils.saveUserCreds('tok-1', subscriptionId, 'a@b.c', 'u-1', 'img', '0801', 'Ada');
 }
 
-beforeEach(() => {
-  Constant.userID = null;
-  Constant.subscriptionId = null;
-});
-
 describe('sign-in helpers', () => {
   it('stores the user, the token only in the encrypted store, and sets the ids', async () => {
     await signIn();
     const values = await Promise.all(
-      [
-        'userid',
-        'username',
-        'useremail',
-        'usermobile',
-        'userimage',
-        'subscriptionid',
-        'usertype',
-      ].map((k) => pre().read(k)),
+      (
+        [
+          'userid',
+          'username',
+          'useremail',
+          'usermobile',
+          'userimage',
+          'subscriptionid',
+          'usertype',
+        ] as const
+      ).map((k) => pre().read(k)),
     );
     expect(values).toEqual(['u-1', 'Ada', 'a@b.c', '0801', 'img', 'sub-9', '']);
     expect(secure.get(ACCESS_TOKEN_KEY)).toBe('tok-1');
-    expect(await pre().read(ACCESS_TOKEN_KEY)).toBeNull();
+    await flushSettings();
+    expect([...settings.values()].some((raw) => raw.includes('tok-1'))).toBe(false);
     expect([Constant.userID, Constant.subscriptionId]).toEqual(['u-1', 'sub-9']);
   });
 
@@ -54,7 +53,7 @@ describe('sign-in helpers', () => {
       'usermobile',
       'userpremium',
       'usertype',
-    ]) {
+    ] as const) {
       expect(await pre().read(key)).toBeNull();
     }
     expect(await pre().read('seen')).toBe('1');

@@ -1,8 +1,6 @@
-import * as securestore from '@/platform/securestore';
 import { loadAds } from '@/utils/adsettings';
 import { showBannerAd } from '@/utils/banner';
-import { ACCESS_TOKEN_KEY, Constant } from '@/utils/constant';
-import { debugLog } from '@/utils/debuglog';
+import { Constant } from '@/utils/constant';
 import {
   buildBackBtn,
   buildBackBtnDesign,
@@ -17,7 +15,13 @@ import { prepareSaveDir, prepareShowSaveDir, saveImageInStorage } from '@/utils/
 import { showSnackbar } from '@/utils/feedback';
 import { redirectToStore, redirectToUrl, shareApp } from '@/utils/links';
 import { openDetails, openPlayer } from '@/utils/pageopening';
-import { SharedPre } from '@/utils/sharedpre';
+import {
+  checkPremiumUser,
+  loadCurrency,
+  session,
+  setFirstTime,
+  updatePremium,
+} from '@/utils/session';
 import { setSubtitleURLs } from '@/utils/subtitles';
 import {
   convertInMin,
@@ -33,7 +37,7 @@ export { type BuildContext, useBuildContext } from '@/utils/buildcontext';
 export class Utils {
   private constructor() {}
 
-  static async saveUserCreds(
+  static saveUserCreds(
     accessToken: string,
     subscriptionId: string,
     email: string,
@@ -42,65 +46,20 @@ export class Utils {
     mobile: string,
     name: string,
   ): Promise<void> {
-    const pre = new SharedPre();
-    await pre.save('userid', userId);
-    await pre.save('username', name);
-    await pre.save('useremail', email);
-    await pre.save('usermobile', mobile);
-    await pre.save('userimage', image);
-    await pre.save('subscriptionid', subscriptionId);
-    await pre.save('usertype', '');
-    await securestore.setItem(ACCESS_TOKEN_KEY, accessToken);
-    Constant.userID = await pre.read('userid');
-    Constant.subscriptionId = await pre.read('subscriptionid');
-    debugLog('setUserId userID ==> ', Constant.userID);
-    debugLog('setSubscriptionId SubD ==> ', Constant.subscriptionId);
+    return session.signIn({ accessToken, subscriptionId, email, userId, image, mobile, name });
   }
 
   /** Forgets the signed-in user, token included. */
-  static async setUserId(): Promise<void> {
-    const pre = new SharedPre();
-    for (const key of [
-      'userid',
-      'username',
-      'userimage',
-      'useremail',
-      'usermobile',
-      'userpremium',
-      'usertype',
-    ]) {
-      await pre.remove(key);
-    }
-    await securestore.deleteItem(ACCESS_TOKEN_KEY);
-    Constant.userID = await pre.read('userid');
-    debugLog('setUserId userID ==> ', Constant.userID);
+  static setUserId(): Promise<void> {
+    return session.signOut();
   }
 
-  static async setFirstTime(): Promise<void> {
-    const pre = new SharedPre();
-    await pre.save('seen', '1');
-    debugLog('setFirstTime seen ==> ', await pre.read('seen'));
-  }
+  static readonly setFirstTime = setFirstTime;
+  static readonly checkPremiumUser = checkPremiumUser;
+  static readonly updatePremium = updatePremium;
 
-  static async checkPremiumUser(): Promise<boolean> {
-    const value = await new SharedPre().read('userpremium');
-    debugLog('checkPremiumUser isPremiumBuy ==> ', value);
-    return value === '1';
-  }
-
-  static async updatePremium(): Promise<void> {
-    const pre = new SharedPre();
-    debugLog('updatePremium isPremiumBuy ==> 0');
-    await pre.save('userpremium', '0');
-    debugLog('updatePremium ===============> ', await pre.read('userpremium'));
-  }
-
-  static async getCurrencySymbol(): Promise<void> {
-    const pre = new SharedPre();
-    Constant.currencySymbol = (await pre.read('currency_code')) ?? '';
-    debugLog('Constant currencySymbol ==> ', Constant.currencySymbol);
-    Constant.currency = (await pre.read('currency')) ?? '';
-    debugLog('Constant currency ==> ', Constant.currency);
+  static getCurrencySymbol(): Promise<void> {
+    return loadCurrency(Constant);
   }
 
   // Opening pages and players

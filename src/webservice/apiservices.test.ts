@@ -1,5 +1,6 @@
 import * as http from '@test/fakes/http';
 import { stored as secure } from '@test/fakes/securestore';
+import { setSession } from '@test/session';
 import { AvatarModel } from '@/model/avatarmodel';
 import { LoginModel } from '@/model/loginmodel';
 import { ProfileModel } from '@/model/profilemodel';
@@ -8,7 +9,6 @@ import { StatesModel } from '@/model/statesmodel';
 import { SuccessModel } from '@/model/successmodel';
 import { VideoModel } from '@/model/videomodel';
 import { BuildConfig } from '@/utils/buildconfig';
-import { Constant } from '@/utils/constant';
 
 import { ApiService } from './apiservices';
 import { HttpStatusError, MissingTokenError, PathValueError } from './errors';
@@ -293,7 +293,7 @@ afterAll(() => {
 beforeEach(() => {
   (console.log as jest.Mock).mockClear();
   secure.set('accessToken', TOKEN);
-  Constant.userID = 'u-1';
+  setSession({ userId: 'u-1' });
   answerEverything();
 });
 
@@ -312,7 +312,7 @@ describe('ApiService requests', () => {
     it.each(matrix)(
       '%s sends its verb, address, headers and body',
       async (_n, call, method, path, body, auth) => {
-        Constant.userID = userId;
+        setSession({ userId: userId });
         await call(api());
         expect(http.requests).toHaveLength(1);
         const sent = http.requests[0];
@@ -335,7 +335,7 @@ describe('ApiService requests', () => {
   ])(
     'subscriptionPackage for %s sends the user id as the query, without a body',
     async (_w, userId, path) => {
-      Constant.userID = userId;
+      setSession({ userId: userId });
       await api().subscriptionPackage();
       expect(http.requests[0]).toMatchObject({ method: 'GET', url: BASE + path, body: undefined });
       expect(http.requests[0].headers).not.toHaveProperty('Authorization');
