@@ -24,6 +24,7 @@ import { debugLog, logError } from '@/utils/debuglog';
 import { initTranslations } from '@/utils/i18n';
 import { detectTelevision } from '@/utils/tvdetect';
 import { installE2eHooks } from '@/utils/e2ehooks';
+import { logUnhandledRejections } from '@/utils/rejectionlog';
 import { colors } from '@/utils/colors';
 import { SnackbarHost } from '@/widget/snackbar';
 
@@ -50,7 +51,7 @@ async function step(label: string, run: () => Promise<unknown>): Promise<void> {
 
 function startPush(): void {
   try {
-    push.setVerboseLogging();
+    if (__DEV__) push.setVerboseLogging();
     push.initialize(BuildConfig.oneSignalAppId);
     push
       .requestPermission(true)
@@ -151,6 +152,7 @@ export function Root() {
 }
 
 export function main(): void {
+  logUnhandledRejections();
   installE2eHooks();
   registerRootComponent(Root);
 }
