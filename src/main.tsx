@@ -9,7 +9,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { navigationRef } from '@/navigation/navigation';
 import { routeObserver } from '@/navigation/routeobserver';
-import { pages } from '@/navigation/pages';
+import { pages, screenComponent } from '@/navigation/pages';
 import type { RootStackParamList } from '@/navigation/routes';
 import * as ads from '@/platform/ads';
 import * as cloud from '@/platform/cloud';
@@ -111,7 +111,7 @@ export function MyApp() {
             }}
           >
             {pages.map((page) => (
-              <Stack.Screen key={page.name} name={page.name} component={page.component} />
+              <Stack.Screen key={page.name} name={page.name} component={screenComponent(page)} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
