@@ -10,7 +10,7 @@ import { DefaultFirebaseOptions } from '@/firebase_options';
 import { useBackClosesPage } from '@/navigation/backkey';
 import { navigationRef } from '@/navigation/navigation';
 import { routeObserver } from '@/navigation/routeobserver';
-import { pages } from '@/navigation/pages';
+import { pages, screenComponent } from '@/navigation/pages';
 import type { RootStackParamList } from '@/navigation/routes';
 import * as ads from '@/platform/ads';
 import * as cloud from '@/platform/cloud';
@@ -25,6 +25,7 @@ import { debugLog, logError } from '@/utils/debuglog';
 import { initTranslations } from '@/utils/i18n';
 import { detectTelevision } from '@/utils/tvdetect';
 import { installE2eHooks } from '@/utils/e2ehooks';
+import { logUnhandledRejections } from '@/utils/rejectionlog';
 import { colors } from '@/utils/colors';
 import { SnackbarHost } from '@/widget/snackbar';
 
@@ -51,7 +52,7 @@ async function step(label: string, run: () => Promise<unknown>): Promise<void> {
 
 function startPush(): void {
   try {
-    push.setVerboseLogging();
+    if (__DEV__) push.setVerboseLogging();
     push.initialize(BuildConfig.oneSignalAppId);
     push
       .requestPermission(true)
@@ -112,7 +113,7 @@ export function MyApp() {
             }}
           >
             {pages.map((page) => (
-              <Stack.Screen key={page.name} name={page.name} component={page.component} />
+              <Stack.Screen key={page.name} name={page.name} component={screenComponent(page)} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
@@ -153,6 +154,7 @@ export function Root() {
 }
 
 export function main(): void {
+  logUnhandledRejections();
   installE2eHooks();
   registerRootComponent(Root);
 }

@@ -1,16 +1,12 @@
 import { defineRecord, integer, listOf, requiredRecordOf, text } from './record';
 
 /** The name and slug of a news category. */
-export class Term extends defineRecord(
-  'Term',
-  [
-    ['term_id', 'termId', integer],
-    ['name', 'name', text],
-    ['slug', 'slug', text],
-    ['term_group', 'termGroup', integer],
-  ],
-  { fields: ['termId', 'termGroup', 'name', 'slug'] },
-) {}
+export class Term extends defineRecord('Term', [
+  ['term_id', 'termId', integer],
+  ['name', 'name', text],
+  ['slug', 'slug', text],
+  ['term_group', 'termGroup', integer],
+]) {}
 
 /** One news category. The backend spells the key "taxanomy"; it is written as "taxonomy". */
 export class ArticleCategoriesResult extends defineRecord(
@@ -23,7 +19,6 @@ export class ArticleCategoriesResult extends defineRecord(
     ['count', 'count', integer],
   ],
   {
-    fields: ['termTaxonomyId', 'taxonomy', 'parent', 'count', 'term'],
     write: ['term_taxonomy_id', 'taxonomy', 'parent', 'count', 'term'],
   },
 ) {}

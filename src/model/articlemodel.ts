@@ -25,18 +25,6 @@ export class ArticleData extends defineRecord(
     ['updated_at', 'updatedAt', text],
   ],
   {
-    fields: [
-      'id',
-      'postTitle',
-      'slug',
-      'postDate',
-      'postAuthor',
-      'image',
-      'thumbnail',
-      'postContent',
-      'createdAt',
-      'updatedAt',
-    ],
     write: [
       'ID',
       'post_title',
@@ -64,7 +52,6 @@ export class ArticleResult extends defineRecord(
     ['count', 'count', integer],
   ],
   {
-    fields: ['termTaxonomyId', 'taxonomy', 'parent', 'count', 'posts', 'term'],
     write: ['term_taxonomy_id', 'taxonomy', 'parent', 'count', 'post', 'term'],
   },
 ) {}

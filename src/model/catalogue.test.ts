@@ -2,7 +2,7 @@ import { readFileSync } from 'fs';
 import path from 'path';
 
 import { AudioModel } from './audiomodel';
-import { FrequencyModulationModel, FrequencyModulationResult } from './frequencymodulationmodel';
+import { FrequencyModulationModel } from './frequencymodulationmodel';
 import { JsonObject, parseJson, stringifyJson } from './json';
 import { PremiumVideoModel } from './premiumvideomodel';
 import { RecordReadError } from './record';
@@ -91,11 +91,6 @@ it('reads a channel\'s "status" and "time" as texts', () => {
   expect(FrequencyModulationModel.fromJson(parseJson('{"result":[{}]}')).result![0].time).toBe(
     'null',
   );
-  expect(Object.keys(new FrequencyModulationResult().toJSON()).slice(4, 7)).toEqual([
-    'date',
-    'time',
-    'image',
-  ]);
 });
 
 it('fails on a clip whose "category_id" is a text', () => {

@@ -1,35 +1,18 @@
 import { defineRecord, integer, listOf, text, textByConversion, textList } from './record';
 
 /** One contestant of a contest; "media" holds the addresses of their pictures. */
-export class ContestantResult extends defineRecord(
-  'ContestantResult',
-  [
-    ['id', 'id', integer],
-    ['unique_id', 'uniqueId', text],
-    ['contest_id', 'contestId', textByConversion],
-    ['full_name', 'fullName', text],
-    ['dob', 'dob', text],
-    ['occupation', 'occupation', text],
-    ['state', 'state', text],
-    ['gender', 'gender', text],
-    ['total_votes', 'totalVotes', textByConversion],
-    ['media', 'media', textList],
-  ],
-  {
-    fields: [
-      'id',
-      'uniqueId',
-      'contestId',
-      'fullName',
-      'dob',
-      'occupation',
-      'state',
-      'gender',
-      'media',
-      'totalVotes',
-    ],
-  },
-) {}
+export class ContestantResult extends defineRecord('ContestantResult', [
+  ['id', 'id', integer],
+  ['unique_id', 'uniqueId', text],
+  ['contest_id', 'contestId', textByConversion],
+  ['full_name', 'fullName', text],
+  ['dob', 'dob', text],
+  ['occupation', 'occupation', text],
+  ['state', 'state', text],
+  ['gender', 'gender', text],
+  ['total_votes', 'totalVotes', textByConversion],
+  ['media', 'media', textList],
+]) {}
 
 /** One talent contest with its contestants. */
 export class ContestResult extends defineRecord(
@@ -55,26 +38,6 @@ export class ContestResult extends defineRecord(
     ['contestants', 'contestants', listOf(ContestantResult)],
   ],
   {
-    fields: [
-      'id',
-      'uniqueId',
-      'title',
-      'category',
-      'description',
-      'mediaType',
-      'status',
-      'regStartDate',
-      'regEndDate',
-      'votingStartDate',
-      'votingEndDate',
-      'thumbnail',
-      'judgingCriteria',
-      'rules',
-      'price',
-      'createdAt',
-      'updatedAt',
-      'contestants',
-    ],
     write: [
       'id',
       'unique_id',

@@ -2,40 +2,11 @@ import { transactionHead, transactionMeta, transactionTail } from './loginmodel'
 import { subscriptionEntries, subscriptionWrite } from './profilemodel';
 import { defineRecord, integer, recordOf, text } from './record';
 
-/** The order in which the payment records of subscriptions write their keys: no "meta". */
-export const transactionWrite = [
-  'id',
-  'trnx_ref',
-  'user_id',
-  'description',
-  'amount',
-  'payment_ref',
-  'currency_code',
-  'status',
-  'created_at',
-  'updated_at',
-] as const;
-
 /** The payment behind the current subscription; "meta" is a JSON object in text form. */
 export class CurrentSubscriptionTransaction extends defineRecord(
   'CurrentSubscriptionTransaction',
-  [...transactionHead, transactionMeta, ...transactionTail],
-  {
-    fields: [
-      'id',
-      'trnxRef',
-      'userId',
-      'description',
-      'amount',
-      'paymentRef',
-      'currencyCode',
-      'meta',
-      'status',
-      'createdAt',
-      'updatedAt',
-    ],
-    write: transactionWrite,
-  },
+  // Its writer leaves "meta" out.
+  [...transactionHead, [...transactionMeta, { key: null }], ...transactionTail],
 ) {}
 
 /** The user's current subscription with its payment, which is not written back. */

@@ -19,25 +19,11 @@ export const transactionTail = [
 ] as const;
 
 /** The payment behind the signed-in user's subscription; read in full, then dropped. */
-export class LoginTransaction extends defineRecord(
-  'LoginTransaction',
-  [...transactionHead, transactionMeta, ...transactionTail],
-  {
-    fields: [
-      'id',
-      'trnxRef',
-      'userId',
-      'description',
-      'amount',
-      'paymentRef',
-      'currencyCode',
-      'meta',
-      'status',
-      'createdAt',
-      'updatedAt',
-    ],
-  },
-) {}
+export class LoginTransaction extends defineRecord('LoginTransaction', [
+  ...transactionHead,
+  transactionMeta,
+  ...transactionTail,
+]) {}
 
 /** The access token of the signed-in user. */
 export class Token extends defineRecord('Token', [
@@ -63,7 +49,7 @@ export class LoginResult extends defineRecord(
     ['subscription', 'subscription', recordOf(LoginSubscription)],
     ['token', 'token', recordOf(Token)],
   ],
-  { fields: ['token', 'user', 'subscription'], write: ['user', 'token', 'subscription'] },
+  { write: ['user', 'token', 'subscription'] },
 ) {}
 
 /** The answer of "login". */

@@ -23,23 +23,6 @@ export const userEntries = [
 ] as const;
 
 export const userOptions = {
-  fields: [
-    'id',
-    'uniqueId',
-    'userName',
-    'name',
-    'mobile',
-    'email',
-    'image',
-    'type',
-    'status',
-    'expiringDate',
-    'apiToken',
-    'isEmailVerify',
-    'emailVerifyToken',
-    'createdAt',
-    'updatedAt',
-  ],
   write: [
     'id',
     'user_name',

@@ -51,12 +51,11 @@ it('keeps a changed field to itself', () => {
   );
 });
 
-it('refuses a table whose field or key orders do not match it', () => {
+it('refuses a write order that names a key the table does not write', () => {
   const rows = [
     ['x', 'x', integer],
     ['y', 'y', integer],
   ] as const;
-  expect(() => defineRecord('Bad', rows, { fields: ['x'] })).toThrow('Bad: declared fields');
-  expect(() => defineRecord('Bad', rows, { fields: ['x', 'x'] })).toThrow('Bad: declared fields');
   expect(() => defineRecord('Bad', rows, { write: ['x', 'z'] })).toThrow('Bad: written keys');
+  expect(() => defineRecord('Bad', rows, { write: ['x', 'x'] })).toThrow('Bad: written keys');
 });

@@ -1,6 +1,7 @@
 // One reader and one writer for every backend record. A record is declared once as a
 // table of rows [JSON key, field, rule, how it is written]; its TypeScript type, its
-// class, `fromJson`, `toJson` and `empty` all follow from the table.
+// class, `fromJson`, `toJson` and `empty` all follow from the table, and so does the order
+// of its keys and fields.
 
 import { JsonNumber, JsonObject, type JsonValue } from './json';
 import {
@@ -172,10 +173,11 @@ export interface RecordClass<F> {
   empty<T>(this: Made<T>): T;
 }
 
-export interface RecordOptions<E extends readonly Entry[]> {
-  /** Order in which the fields are declared, when it differs from the reading order. */
-  fields?: readonly (keyof FieldsOf<E>)[];
-  /** The written keys in order, when they differ from the table's; keys left out are not written. */
+export interface RecordOptions {
+  /**
+   * The written keys in order, only where the writer's order is fixed apart from the
+   * reading order; keys left out are not written. Without it the writer follows the table.
+   */
   write?: readonly string[];
 }
 
@@ -188,21 +190,15 @@ interface Write {
 
 const SLOTS = Symbol('fields');
 
-function sameSet(a: readonly string[], b: readonly string[]): boolean {
-  return a.length === b.length && new Set(b).size === b.length && b.every((x) => a.includes(x));
-}
-
 export function defineRecord<const E extends readonly Entry[]>(
   name: string,
   entries: E,
-  options: RecordOptions<E> = {},
+  options: RecordOptions = {},
 ): RecordClass<FieldsOf<E>> {
   const count = entries.length;
   const keys = entries.map((e) => e[0]);
   const rules = entries.map((e) => e[2]);
-  const kept = entries.filter((e) => e[1] !== null).map((e) => e[1] as string);
-  const declared = (options.fields as readonly string[] | undefined) ?? kept;
-  if (!sameSet(kept, declared)) throw new Error(`${name}: declared fields do not match the table`);
+  const fields = entries.filter((e) => e[1] !== null).map((e) => e[1] as string);
 
   const written: Write[] = [];
   entries.forEach(([key, field, rule, spec], slot) => {
@@ -288,11 +284,11 @@ export function defineRecord<const E extends readonly Entry[]>(
     toJSON(): { [field: string]: unknown } {
       const values = this[SLOTS];
       const out: { [field: string]: unknown } = {};
-      for (const field of declared) out[field] = values[slotOf.get(field)!];
+      for (const field of fields) out[field] = values[slotOf.get(field)!];
       return out;
     }
   }
-  for (const field of declared) {
+  for (const field of fields) {
     const i = slotOf.get(field)!;
     Object.defineProperty(Model.prototype, field, {
       get(this: Model) {

@@ -1,59 +1,22 @@
 import { defineRecord, integer, recordOf, text, textByConversion } from './record';
 
 /** The account just created: a profile user without "unique_id". */
-export class RegisterResult extends defineRecord(
-  'RegisterResult',
-  [
-    ['id', 'id', integer],
-    ['user_name', 'userName', text],
-    ['name', 'name', text],
-    ['start_date', 'mobile', text, { key: 'mobile' }],
-    ['email', 'email', text],
-    ['image', 'image', text],
-    ['type', 'type', textByConversion],
-    ['status', 'status', textByConversion],
-    ['expiry_date', 'expiringDate', text, { key: 'expiringDate' }],
-    ['is_email_verify', 'isEmailVerify', text],
-    ['email_verify_token', 'emailVerifyToken', text],
-    ['api_token', 'apiToken', text],
-    ['created_at', 'createdAt', text],
-    ['updated_at', 'updatedAt', text],
-  ],
-  {
-    fields: [
-      'id',
-      'userName',
-      'name',
-      'mobile',
-      'email',
-      'image',
-      'type',
-      'status',
-      'expiringDate',
-      'apiToken',
-      'isEmailVerify',
-      'emailVerifyToken',
-      'createdAt',
-      'updatedAt',
-    ],
-    write: [
-      'id',
-      'user_name',
-      'name',
-      'mobile',
-      'email',
-      'image',
-      'type',
-      'status',
-      'expiringDate',
-      'is_email_verify',
-      'email_verify_token',
-      'api_token',
-      'created_at',
-      'updated_at',
-    ],
-  },
-) {}
+export class RegisterResult extends defineRecord('RegisterResult', [
+  ['id', 'id', integer],
+  ['user_name', 'userName', text],
+  ['name', 'name', text],
+  ['start_date', 'mobile', text, { key: 'mobile' }],
+  ['email', 'email', text],
+  ['image', 'image', text],
+  ['type', 'type', textByConversion],
+  ['status', 'status', textByConversion],
+  ['expiry_date', 'expiringDate', text, { key: 'expiringDate' }],
+  ['is_email_verify', 'isEmailVerify', text],
+  ['email_verify_token', 'emailVerifyToken', text],
+  ['api_token', 'apiToken', text],
+  ['created_at', 'createdAt', text],
+  ['updated_at', 'updatedAt', text],
+]) {}
 
 /** The answer of "register"; a list under "result" fails the read. */
 export class RegisterModel extends defineRecord('RegisterModel', [

@@ -151,16 +151,4 @@ describe('SectionDetailModel', () => {
     title.isBookmark = 0;
     expect(title.toJson().get('is_bookmark')).toBe(0);
   });
-
-  it('declares the fields of a title in their own order', () => {
-    const fields = Object.keys(new SectionDetailResult().toJSON());
-    expect(fields.slice(12, 17)).toEqual([
-      'viewingRights',
-      'typeId',
-      'videoType',
-      'name',
-      'description',
-    ]);
-    expect(fields.slice(-3)).toEqual(['isBuy', 'categoryName', 'sessionId']);
-  });
 });

@@ -87,9 +87,7 @@ it.each([
   expect(() => read(text)).toThrow(RecordReadError);
 });
 
-it('declares the rating of a section title before its views', () => {
-  const fields = Object.keys(new Datum().toJSON());
-  expect(fields.indexOf('imdbRating')).toBe(fields.indexOf('view') - 1);
+it('writes the views of a section title before its rating', () => {
   expect(new Datum().toJson().keys().indexOf('view')).toBeLessThan(
     new Datum().toJson().keys().indexOf('imdb_rating'),
   );

@@ -1,14 +1,12 @@
-import { transactionWrite } from './currentsubscriptionmodel';
 import { transactionHead, transactionTail } from './loginmodel';
 import { subscriptionEntries, subscriptionWrite } from './profilemodel';
 import { defineRecord, integer, listOf, recordOf, text, textByConversion } from './record';
 
 /** The payment behind a past subscription; it has no "meta". */
-export class SubscriptionHistoryTransaction extends defineRecord(
-  'SubscriptionHistoryTransaction',
-  [...transactionHead, ...transactionTail],
-  { write: transactionWrite },
-) {}
+export class SubscriptionHistoryTransaction extends defineRecord('SubscriptionHistoryTransaction', [
+  ...transactionHead,
+  ...transactionTail,
+]) {}
 
 /** The plan of a past subscription; its numbers are kept in text form. */
 export class Package extends defineRecord('Package', [

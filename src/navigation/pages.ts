@@ -1,3 +1,4 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { AllVideoGridScreen } from '@/pages/allvideos';
@@ -19,14 +20,27 @@ import { PlayerVimeo } from '@/players/playervimeo';
 import { PlayerYoutube } from '@/players/playeryoutube';
 import { SubscriptionScreen } from '@/subscription/subscriptionscreen';
 
+import { withPageBoundary } from './pageboundary';
 import { settlesOnClose } from './settlesonclose';
-import type { RouteName } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
 
-type Page = ComponentType<any>;
+/** What the navigator hands the page of route K: its route, with its parameters, and navigation. */
+export type PageProps<K extends RouteName> = NativeStackScreenProps<RootStackParamList, K>;
 
-const page = (name: RouteName, component: Page) => ({ name, component: settlesOnClose(component) });
+export type PageComponent<K extends RouteName> = ComponentType<PageProps<K>>;
 
-export const pages: { name: RouteName; component: Page }[] = [
+/** One page of the table: its name and a component that takes that route's parameters. */
+export type PageEntry = { [K in RouteName]: { name: K; component: PageComponent<K> } }[RouteName];
+
+/** A page as the navigator shows it: inside its error boundary, settling its result on close. */
+export function page<K extends RouteName>(
+  name: K,
+  component: PageComponent<K>,
+): { name: K; component: PageComponent<K> } {
+  return { name, component: settlesOnClose(withPageBoundary(name, component)) };
+}
+
+export const pages: readonly PageEntry[] = [
   page('Splash', Splash),
   page('Intro', Intro),
   page('Bottombar', Bottombar),
@@ -46,3 +60,11 @@ export const pages: { name: RouteName; component: Page }[] = [
   page('AllVideoGridScreen', AllVideoGridScreen),
   page('NewsViewPage', NewsViewPage),
 ];
+
+/**
+ * An entry's component as the navigator takes it. The navigator is typed for every route at
+ * once; it hands each page only its own route, and the entry's name ties the two together.
+ */
+export function screenComponent(entry: PageEntry): ComponentType<object> {
+  return entry.component as ComponentType<object>;
+}

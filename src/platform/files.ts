@@ -1,5 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { withDeadline } from './deadline';
+
 function toPath(uri: string): string {
   const path = decodeURI(uri.replace(/^file:\/\//, ''));
   return path.length > 1 ? path.replace(/\/+$/, '') : path;
@@ -31,7 +33,9 @@ export async function writeBytes(path: string, bytes: Uint8Array): Promise<void>
 }
 
 /** A plain GET whose body is kept as bytes, whatever the status. */
-export async function fetchBytes(url: string): Promise<{ status: number; bytes: Uint8Array }> {
-  const response = await fetch(url);
-  return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+export function fetchBytes(url: string): Promise<{ status: number; bytes: Uint8Array }> {
+  return withDeadline(async (signal) => {
+    const response = await fetch(url, { signal });
+    return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+  });
 }

@@ -1,3 +1,5 @@
+import { withDeadline } from './deadline';
+
 // The browser build keeps no files: there is no storage folder to write into.
 export function appStorageDir(): string | null {
   return null;
@@ -15,7 +17,9 @@ export async function writeBytes(_path: string, _bytes: Uint8Array): Promise<voi
   throw new Error('No file storage in the browser');
 }
 
-export async function fetchBytes(url: string): Promise<{ status: number; bytes: Uint8Array }> {
-  const response = await fetch(url);
-  return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+export function fetchBytes(url: string): Promise<{ status: number; bytes: Uint8Array }> {
+  return withDeadline(async (signal) => {
+    const response = await fetch(url, { signal });
+    return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+  });
 }

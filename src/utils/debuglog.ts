@@ -1,11 +1,13 @@
-/** Debug lines print in development builds only. */
+import { redactedText, redactedValue } from '@/webservice/redact';
+
+/** Debug lines print in development builds only, with the HTTP logger's secrets hidden. */
 export function debugLog(label: string, value?: unknown): void {
   if (!__DEV__) return;
-  console.log(value === undefined ? label : `${label}${String(value)}`);
+  console.log(redactedText(label) + (value === undefined ? '' : redactedValue(value)));
 }
 
-/** Failures that nobody awaits still leave a trace, in every build. */
+/** Failures that nobody awaits still leave a trace, in every build, secrets hidden. */
 export function logError(label: string, error: unknown): void {
-  const text = error instanceof Error ? error.message : String(error);
-  console.warn(`${label}${text}`);
+  const text = error instanceof Error ? redactedValue(error.message) : redactedValue(error);
+  console.warn(redactedText(label) + text);
 }

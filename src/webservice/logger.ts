@@ -1,4 +1,5 @@
 import { parseJson } from '@/model/json';
+import { REQUEST_TIMEOUT_MS } from '@/platform/deadline';
 
 import { HIDDEN, maskSecret, redactedJson, redactedText } from './redact';
 
@@ -85,7 +86,7 @@ export class HttpLogger {
         ([key, value]) => ` ${key}: ${key.toLowerCase() === 'authorization' ? HIDDEN : value}`,
       ),
       `contentType: ${request.headers['Content-Type'] ?? ''}, responseType: json`,
-      'followRedirects: true, connectTimeout: none, sendTimeout: none, receiveTimeout: none',
+      `followRedirects: true, timeout: ${REQUEST_TIMEOUT_MS} ms`,
     ];
     if (request.method !== 'GET') {
       lines.push('body:', request.body === undefined ? '(none)' : redactedJson(request.body));

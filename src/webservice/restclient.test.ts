@@ -1,6 +1,8 @@
 import * as http from '@test/fakes/http';
 import { JsonNumber, JsonObject, JsonSyntaxError } from '@/model/json';
 
+import { REQUEST_TIMEOUT_MS } from '@/platform/deadline';
+
 import { HttpConnectionError, HttpStatusError } from './errors';
 import { HttpLogger, LOG_WIDTH, wrapLines } from './logger';
 import { RestClient } from './restclient';
@@ -65,6 +67,39 @@ describe('RestClient', () => {
     await rest.request('POST', URL, { headers: JSON_HEADERS }, { b: 1, a: new JsonNumber('2.50') });
     expect(http.requests[0].body).toBeUndefined();
     expect(http.requests[1].body).toBe('{"b":1,"a":2.50}');
+  });
+});
+
+describe('RestClient time-out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fails a request that gets no answer as a lost connection would, at the time-out', async () => {
+    http.respond(() => http.deferred().promise);
+    const { rest, lines } = client();
+    const failure = rest.request('POST', URL, { headers: JSON_HEADERS }, { a: 1 });
+    let settled = false;
+    failure.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(failure).rejects.toBeInstanceOf(HttpConnectionError);
+    await expect(failure).rejects.toThrow('POST https://backend.test/api/login: no answer');
+    expect(lines).toContain('kind: time-out');
+    expect(REQUEST_TIMEOUT_MS).toBe(30_000);
+  });
+
+  it('keeps an answer that comes just in time, and leaves no timer behind', async () => {
+    const late = http.deferred();
+    http.respond(() => late.promise);
+    const answer = client().rest.request('GET', URL, { headers: JSON_HEADERS });
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    late.resolve({ body: { status: 200 } });
+    await expect(answer).resolves.toBeInstanceOf(JsonObject);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -1,4 +1,5 @@
 import { parseJson } from '@/model/json';
+import { RequestTimeoutError, withDeadline } from '@/platform/deadline';
 import * as http from '@/platform/http';
 
 import { HttpConnectionError, HttpStatusError } from './errors';
@@ -19,7 +20,9 @@ function isJson(contentType: string | null): boolean {
 
 /**
  * One client per backend client instance: statuses 200 to 299 only, a JSON answer decoded
- * (numbers as written), anything else left as text. No time-out, no retry.
+ * (numbers as written), anything else left as text. No retry. A request without a whole
+ * answer within the request time-out fails as a lost connection does, whatever the transport,
+ * so a screen waiting on it can end its spinner.
  */
 export class RestClient {
   constructor(readonly logger: HttpLogger = new HttpLogger()) {}
@@ -41,14 +44,16 @@ export class RestClient {
     const path = url.split('?')[0];
     let answer: http.HttpResponse;
     try {
-      answer = await http.send({
+      const sent = {
         method,
         url,
         headers: { ...options.headers },
         body: body === undefined ? undefined : jsonText(body),
-      });
+      };
+      answer = await withDeadline(() => http.send(sent));
     } catch (error) {
-      this.logger.failure(logged, 'connection error', undefined, error);
+      const kind = error instanceof RequestTimeoutError ? 'time-out' : 'connection error';
+      this.logger.failure(logged, kind, undefined, error);
       throw new HttpConnectionError(method, path, error);
     }
     const decode = () =>
