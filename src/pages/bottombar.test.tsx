@@ -221,7 +221,7 @@ describe('first loads', () => {
     expect(paths).toEqual(expect.arrayContaining(['post/categories', 'states']));
     expect(paths).not.toContain('profile');
     expect(await new SharedPre().read('userpremium')).toBe('0');
-    expect(AdHelper.interstitalAdStatus).toBe('1');
+    expect(AdHelper.interstitialAdStatus).toBe('1');
     expect(loads.map((l) => [l.kind, l.unitId])).toEqual([['interstitial', 'int-unit']]);
   });
 
@@ -233,7 +233,7 @@ describe('first loads', () => {
     const paths = requests.map((r) => r.path);
     expect(paths).toEqual(expect.arrayContaining(['post/categories', 'states', 'profile']));
     expect(await new SharedPre().read('userpremium')).toBeNull();
-    expect(AdHelper.interstitalAdStatus).toBeNull();
+    expect(AdHelper.interstitialAdStatus).toBeNull();
     expect(loads).toEqual([]);
   });
 

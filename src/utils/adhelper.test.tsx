@@ -229,7 +229,7 @@ describe('Utils.loadAds', () => {
     await Utils.loadAds({ mounted: false });
     await act(async () => {});
     expect(loads).toEqual([]);
-    expect(AdHelper.interstitalAdStatus).toBeNull();
+    expect(AdHelper.interstitialAdStatus).toBeNull();
   });
 });
 

@@ -64,32 +64,32 @@ export class AdHelper {
     adState.iosBannerAdId = value;
   }
 
-  static get interstitalAdStatus(): AdState['interstitalAdStatus'] {
-    return adState.interstitalAdStatus;
+  static get interstitialAdStatus(): AdState['interstitialAdStatus'] {
+    return adState.interstitialAdStatus;
   }
-  static set interstitalAdStatus(value: AdState['interstitalAdStatus']) {
-    adState.interstitalAdStatus = value;
-  }
-
-  static get iosInterstitalAdStatus(): AdState['iosInterstitalAdStatus'] {
-    return adState.iosInterstitalAdStatus;
-  }
-  static set iosInterstitalAdStatus(value: AdState['iosInterstitalAdStatus']) {
-    adState.iosInterstitalAdStatus = value;
+  static set interstitialAdStatus(value: AdState['interstitialAdStatus']) {
+    adState.interstitialAdStatus = value;
   }
 
-  static get interstitalAdId(): AdState['interstitalAdId'] {
-    return adState.interstitalAdId;
+  static get iosInterstitialAdStatus(): AdState['iosInterstitialAdStatus'] {
+    return adState.iosInterstitialAdStatus;
   }
-  static set interstitalAdId(value: AdState['interstitalAdId']) {
-    adState.interstitalAdId = value;
+  static set iosInterstitialAdStatus(value: AdState['iosInterstitialAdStatus']) {
+    adState.iosInterstitialAdStatus = value;
   }
 
-  static get iosInterstitalAdId(): AdState['iosInterstitalAdId'] {
-    return adState.iosInterstitalAdId;
+  static get interstitialAdId(): AdState['interstitialAdId'] {
+    return adState.interstitialAdId;
   }
-  static set iosInterstitalAdId(value: AdState['iosInterstitalAdId']) {
-    adState.iosInterstitalAdId = value;
+  static set interstitialAdId(value: AdState['interstitialAdId']) {
+    adState.interstitialAdId = value;
+  }
+
+  static get iosInterstitialAdId(): AdState['iosInterstitialAdId'] {
+    return adState.iosInterstitialAdId;
+  }
+  static set iosInterstitialAdId(value: AdState['iosInterstitialAdId']) {
+    adState.iosInterstitialAdId = value;
   }
 
   static get rewardAdStatus(): AdState['rewardAdStatus'] {

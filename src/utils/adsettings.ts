@@ -21,10 +21,10 @@ export async function getAds(): Promise<void> {
   adState.iosBannerAdStatus = await read('ios_banner_ad');
   adState.bannerAdId = await read('banner_adid');
   adState.iosBannerAdId = await read('ios_banner_adid');
-  adState.interstitalAdStatus = await read('interstital_ad');
-  adState.iosInterstitalAdStatus = await read('ios_interstital_ad');
-  adState.interstitalAdId = await read('interstital_adid');
-  adState.iosInterstitalAdId = await read('ios_interstital_adid');
+  adState.interstitialAdStatus = await read('interstital_ad');
+  adState.iosInterstitialAdStatus = await read('ios_interstital_ad');
+  adState.interstitialAdId = await read('interstital_adid');
+  adState.iosInterstitialAdId = await read('ios_interstital_adid');
   adState.rewardAdStatus = await read('reward_ad');
   adState.iosRewardAdStatus = await read('ios_reward_ad');
   adState.rewardAdId = await read('reward_adid');
@@ -41,8 +41,8 @@ export async function getAds(): Promise<void> {
   debugLog('getAds isPremiumBuy ==> ', adState.isPremiumBuy);
   debugLog('getAds banner_ad ==> ', adState.bannerAdStatus);
   debugLog('getAds ios_banner_ad ==> ', adState.iosBannerAdStatus);
-  debugLog('getAds interstital_ad ==> ', adState.interstitalAdStatus);
-  debugLog('getAds ios_interstital_ad ==> ', adState.iosInterstitalAdStatus);
+  debugLog('getAds interstital_ad ==> ', adState.interstitialAdStatus);
+  debugLog('getAds ios_interstital_ad ==> ', adState.iosInterstitialAdStatus);
   debugLog('getAds reward_ad ==> ', adState.rewardAdStatus);
   debugLog('getAds ios_reward_ad ==> ', adState.iosRewardAdStatus);
   debugLog('getAds maxInterstitialAdclick ==> ', adState.maxInterstitialAdclick);

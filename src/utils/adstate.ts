@@ -10,10 +10,10 @@ function freshState() {
     iosBannerAdStatus: null as string | null,
     bannerAdId: null as string | null,
     iosBannerAdId: null as string | null,
-    interstitalAdStatus: null as string | null,
-    iosInterstitalAdStatus: null as string | null,
-    interstitalAdId: null as string | null,
-    iosInterstitalAdId: null as string | null,
+    interstitialAdStatus: null as string | null,
+    iosInterstitialAdStatus: null as string | null,
+    interstitialAdId: null as string | null,
+    iosInterstitialAdId: null as string | null,
     rewardAdStatus: null as string | null,
     iosRewardAdStatus: null as string | null,
     rewardAdId: null as string | null,
@@ -51,7 +51,7 @@ function unitIdFor(android: string | null, ios: string | null): string {
 
 export const bannerAdUnitId = () => unitIdFor(adState.bannerAdId, adState.iosBannerAdId);
 export const interstitialAdUnitId = () =>
-  unitIdFor(adState.interstitalAdId, adState.iosInterstitalAdId);
+  unitIdFor(adState.interstitialAdId, adState.iosInterstitialAdId);
 export const rewardedAdUnitId = () => unitIdFor(adState.rewardAdId, adState.iosRewardAdId);
 
 function switchOn(android: string | null, ios: string | null): boolean {
@@ -62,7 +62,7 @@ function switchOn(android: string | null, ios: string | null): boolean {
 
 export const bannerOn = () => switchOn(adState.bannerAdStatus, adState.iosBannerAdStatus);
 export const interstitialOn = () =>
-  switchOn(adState.interstitalAdStatus, adState.iosInterstitalAdStatus);
+  switchOn(adState.interstitialAdStatus, adState.iosInterstitialAdStatus);
 export const rewardOn = () => switchOn(adState.rewardAdStatus, adState.iosRewardAdStatus);
 
 /** A unit id that was never read is the text "null". */
