@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ContestResult } from '@/model/contestmodel';
@@ -10,6 +10,7 @@ import { start } from '@/provider/holder';
 import { readProvider, useProvider } from '@/provider/registry';
 import { colors } from '@/utils/colors';
 import { Utils } from '@/utils/utils';
+import { Focusable } from '@/widget/focusable';
 import { MyText } from '@/widget/mytext';
 import { NoData } from '@/widget/nodata';
 import { useTimedRefresh } from '@/widget/timedrefresh';
@@ -18,24 +19,21 @@ const CARD_RADIUS = 8;
 
 /** One contest: its picture over its title; a tap opens the contest's page. */
 export function ContestCard({ contest }: { contest: ContestResult }) {
-  const [focused, setFocused] = useState(false);
   const [failed, setFailed] = useState(false);
   const thumbnail = contest.thumbnail ?? '';
   return (
-    <Pressable
+    <Focusable
       testID={`contest-card-${String(contest.id ?? '')}`}
       accessibilityRole="button"
       accessibilityLabel={contest.title ?? ''}
-      focusable
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      focus={{ border: colors.white, borderWidth: 2 }}
       onPress={() => push('ContestDetailsScreen', { contest })}
       style={{
         height: 250,
         margin: 10,
         borderRadius: CARD_RADIUS,
-        borderWidth: focused ? 2 : 1,
-        borderColor: focused ? colors.white : colors.accent,
+        borderWidth: 1,
+        borderColor: colors.accent,
         backgroundColor: 'transparent',
         overflow: 'hidden',
       }}
@@ -62,7 +60,7 @@ export function ContestCard({ contest }: { contest: ContestResult }) {
           overflow="ellipsis"
         />
       </View>
-    </Pressable>
+    </Focusable>
   );
 }
 

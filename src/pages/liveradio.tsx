@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { createRadioPlayer } from '@/platform/radio';
 import { colors } from '@/utils/colors';
 import { useBuildContext, Utils } from '@/utils/utils';
+import { Focusable } from '@/widget/focusable';
 import { MyImage } from '@/widget/myimage';
 import { MyNetworkImage } from '@/widget/mynetworkimage';
 import { MyText } from '@/widget/mytext';
@@ -25,23 +26,20 @@ function RoundButton({
   color: string;
   onPress: () => void;
 }) {
-  const [focused, setFocused] = useState(false);
   return (
-    <Pressable
+    <Focusable
       testID={testID}
       accessibilityRole="button"
-      focusable
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      focus={{ background: 'rgba(255,255,255,0.2)' }}
       onPress={onPress}
       style={{
         padding: 8,
         borderRadius: size,
-        backgroundColor: focused ? 'rgba(255,255,255,0.2)' : 'transparent',
+        backgroundColor: 'transparent',
       }}
     >
       <MyImage imagePath={picture} width={size} height={size} color={color} fit="contain" />
-    </Pressable>
+    </Focusable>
   );
 }
 

@@ -1,12 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import type { ContestResult } from '@/model/contestmodel';
 import type { RecordedSessionCategioriesResult } from '@/model/recordedsessioncategoriesmodel';
@@ -21,6 +14,7 @@ import { colors } from '@/utils/colors';
 import { logError } from '@/utils/debuglog';
 import { useBuildContext } from '@/utils/utils';
 import { ApiService } from '@/webservice/apiservices';
+import { Focusable } from '@/widget/focusable';
 import { MyImage } from '@/widget/myimage';
 import { MyNetworkImage } from '@/widget/mynetworkimage';
 import { MyText } from '@/widget/mytext';
@@ -191,21 +185,18 @@ function CategoryRows() {
 }
 
 function ContestTile({ contest, index }: { contest: ContestResult; index: number }) {
-  const [focused, setFocused] = useState(false);
   return (
-    <Pressable
+    <Focusable
       testID={`all-contest-${index}`}
       accessibilityRole="button"
-      focusable
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      focus={{ background: TILE_FOCUS }}
       onPress={() => push('ContestDetailsScreen', { contest })}
       android_ripple={{ color: 'rgba(255,255,255,0.2)' }}
       style={({ pressed }) => ({
         width: 150,
         height: 100,
         borderRadius: 4,
-        backgroundColor: focused ? TILE_FOCUS : 'transparent',
+        backgroundColor: 'transparent',
         opacity: pressed ? 0.7 : 1,
       })}
     >
@@ -225,7 +216,7 @@ function ContestTile({ contest, index }: { contest: ContestResult; index: number
           overflow="ellipsis"
         />
       </View>
-    </Pressable>
+    </Focusable>
   );
 }
 
