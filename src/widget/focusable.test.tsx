@@ -85,6 +85,7 @@ describe('Focusable', () => {
     render(
       <Focusable testID="item" focus="frame" style={{ padding: 8 }}>
         <FocusFrame
+          testID="frame"
           focus={{ border: 'white' }}
           style={{ borderWidth: 2, borderColor: 'transparent' }}
         >
