@@ -21,16 +21,15 @@ module.exports = defineConfig([
     rules: {
       'react/react-in-jsx-scope': 'off',
       'import/no-named-as-default-member': 'off',
-      // Native SDKs are reached only through src/platform.
+      // Native SDKs are reached only through src/platform, entry points and subpaths alike.
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          patterns: [
             'react-native-google-mobile-ads',
             'react-native-onesignal',
             '@kesha-antonov/react-native-background-downloader',
-            'firebase/app',
-            'firebase/auth',
+            'firebase',
             '@react-native-google-signin/google-signin',
             'expo-secure-store',
             'expo-device',
@@ -39,7 +38,27 @@ module.exports = defineConfig([
             'expo-audio',
             'expo-clipboard',
             '@react-native-async-storage/async-storage',
-          ].map((name) => ({ name, message: 'Use the module in src/platform instead.' })),
+            'expo-file-system',
+            'expo-video',
+            'expo-keep-awake',
+            'expo-image-picker',
+            'react-native-webview',
+            'react-native-youtube-iframe',
+            'expo-crypto',
+            '@react-native-community/datetimepicker',
+          ].map((name) => ({
+            group: [name, `${name}/*`],
+            message: 'Use the module in src/platform instead.',
+          })),
+        },
+      ],
+      // One widget owns the television focus rule and look.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'JSXOpeningElement[name.name=/^(Pressable|Touchable\\w*)$/] > JSXAttribute[name.name=/^(onFocus|onBlur|hasTVPreferredFocus)$/]',
+          message: 'Use Focusable from src/widget/focusable instead.',
         },
       ],
     },
@@ -51,5 +70,9 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/widget/focusable.tsx'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
 ]);

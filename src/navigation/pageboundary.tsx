@@ -1,8 +1,9 @@
-import { Component, type ComponentType, Fragment, type ReactNode, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Component, type ComponentType, Fragment, type ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { colors } from '@/utils/colors';
 import { logError } from '@/utils/debuglog';
+import { Focusable } from '@/widget/focusable';
 import { MyText } from '@/widget/mytext';
 
 const FOCUS_BORDER = 'rgba(255,255,255,0.8)';
@@ -22,14 +23,11 @@ function FailureAction({
   testID: string;
   onPress: () => void;
 }) {
-  const [focused, setFocused] = useState(false);
   return (
-    <Pressable
+    <Focusable
       testID={testID}
       accessibilityRole="button"
-      focusable
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      focus={{ border: FOCUS_BORDER }}
       onPress={onPress}
       style={({ pressed }) => ({
         marginTop: 24,
@@ -38,13 +36,13 @@ function FailureAction({
         paddingVertical: 12,
         borderRadius: 6,
         borderWidth: 2,
-        borderColor: focused ? FOCUS_BORDER : colors.accent,
+        borderColor: colors.accent,
         backgroundColor: colors.accent,
         opacity: pressed ? 0.7 : 1,
       })}
     >
       <MyText text={label} color={colors.white} fontsize={15} fontweight="600" textalign="center" />
-    </Pressable>
+    </Focusable>
   );
 }
 

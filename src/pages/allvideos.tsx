@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  Pressable,
   ScrollView,
   useWindowDimensions,
   View,
@@ -19,6 +18,7 @@ import { useProvider } from '@/provider/registry';
 import { VideoProvider } from '@/provider/video_provider';
 import { colors } from '@/utils/colors';
 import { APPBAR_BACK_FOCUS_COLOR } from '@/widget/backbutton';
+import { Focusable } from '@/widget/focusable';
 import { MyImage } from '@/widget/myimage';
 import { MyText } from '@/widget/mytext';
 import { VideoTile } from '@/widget/videotile';
@@ -67,7 +67,6 @@ function marked(videos: VideoResult[], word: string): VideoResult[] {
 
 function AppBar({ tab, onTab }: { tab: number; onTab: (index: number) => void }) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const [backFocused, setBackFocused] = useState(false);
   return (
     <View style={{ backgroundColor: colors.black, paddingTop: top }}>
       <View style={{ height: 56, justifyContent: 'center', paddingHorizontal: 56 }}>
@@ -81,20 +80,18 @@ function AppBar({ tab, onTab }: { tab: number; onTab: (index: number) => void })
           maxline={1}
           overflow="ellipsis"
         />
-        <Pressable
+        <Focusable
           testID="back-button"
           accessibilityRole="button"
           accessibilityLabel="Back"
-          focusable
-          onFocus={() => setBackFocused(true)}
-          onBlur={() => setBackFocused(false)}
+          focus={{ background: APPBAR_BACK_FOCUS_COLOR }}
           onPress={() => pop()}
           style={{
             position: 'absolute',
             left: 8,
             padding: 8,
             borderRadius: 30,
-            backgroundColor: backFocused ? APPBAR_BACK_FOCUS_COLOR : 'transparent',
+            backgroundColor: 'transparent',
           }}
         >
           <MyImage
@@ -104,7 +101,7 @@ function AppBar({ tab, onTab }: { tab: number; onTab: (index: number) => void })
             color={colors.accent}
             fit="contain"
           />
-        </Pressable>
+        </Focusable>
       </View>
       <View style={{ flexDirection: 'row' }} accessibilityRole="tablist">
         {TABS.map((label, index) => (
@@ -132,21 +129,18 @@ function TabButton({
   selected: boolean;
   onPress: () => void;
 }) {
-  const [focused, setFocused] = useState(false);
   return (
-    <Pressable
+    <Focusable
       testID={`videos-tab-${index}`}
       accessibilityRole="tab"
       aria-selected={selected}
-      focusable
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      focus={{ background: 'rgba(255,255,255,0.2)' }}
       onPress={onPress}
       style={{
         flex: 1,
         alignItems: 'center',
         paddingTop: 14,
-        backgroundColor: focused ? 'rgba(255,255,255,0.2)' : 'transparent',
+        backgroundColor: 'transparent',
       }}
     >
       <MyText
@@ -163,7 +157,7 @@ function TabButton({
           backgroundColor: selected ? colors.accent : 'transparent',
         }}
       />
-    </Pressable>
+    </Focusable>
   );
 }
 

@@ -10,7 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push } from '@/navigation/navigation';
@@ -30,6 +30,7 @@ import { colors } from '@/utils/colors';
 import { Constant } from '@/utils/constant';
 import { debugLog } from '@/utils/debuglog';
 import { type BuildContext, useBuildContext, Utils } from '@/utils/utils';
+import { Focusable } from '@/widget/focusable';
 import { MyImage } from '@/widget/myimage';
 import { MyText } from '@/widget/mytext';
 
@@ -89,22 +90,19 @@ function TabItem({
   current: boolean;
   onPress: (index: number) => void;
 }) {
-  const [focused, setFocused] = useState(false);
   return (
-    <Pressable
+    <Focusable
       testID={`tab-${index}`}
       accessibilityRole="tab"
       accessibilityLabel={option.label}
       aria-selected={current}
-      focusable
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      focus={{ background: 'rgba(255,255,255,0.15)' }}
       onPress={() => onPress(index)}
       style={{
         flex: 1,
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: focused ? 'rgba(255,255,255,0.15)' : 'transparent',
+        backgroundColor: 'transparent',
       }}
     >
       {buildBottomNavIcon(current ? colors.accent : colors.grey, option.icon)}
@@ -115,20 +113,17 @@ function TabItem({
         fontweight="500"
         color={current ? colors.primary : colors.grey}
       />
-    </Pressable>
+    </Focusable>
   );
 }
 
 function LiveButton() {
-  const [focused, setFocused] = useState(false);
   return (
-    <Pressable
+    <Focusable
       testID="live-button"
       accessibilityRole="button"
       accessibilityLabel="Live"
-      focusable
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      focus={{ border: colors.white }}
       onPress={() => push('Channels')}
       style={({ pressed }) => ({
         width: 56,
@@ -138,7 +133,7 @@ function LiveButton() {
         justifyContent: 'center',
         backgroundColor: colors.accent,
         borderWidth: 2,
-        borderColor: focused ? colors.white : colors.accent,
+        borderColor: colors.accent,
         opacity: pressed ? 0.85 : 1,
         elevation: 6,
         shadowColor: colors.black,
@@ -148,7 +143,7 @@ function LiveButton() {
       })}
     >
       <MyText text="Live" fontsize={14} fontweight="600" color={colors.white} />
-    </Pressable>
+    </Focusable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { Live } from '@/model/livemodel';
 import { push } from '@/navigation/navigation';
@@ -9,6 +9,7 @@ import { readProvider, useProvider } from '@/provider/registry';
 import { TelevisionProvider } from '@/provider/tv_provider';
 import { colors } from '@/utils/colors';
 import { useBuildContext, Utils } from '@/utils/utils';
+import { Focusable } from '@/widget/focusable';
 import { LiveCard } from '@/widget/livecard';
 import { MyText } from '@/widget/mytext';
 
@@ -22,7 +23,6 @@ function LiveEntry({ live, position }: { live: Live; position: number }) {
   const holder = useProvider<TelevisionProvider | FrequencyModulationProvider>(
     television ? TelevisionProvider : FrequencyModulationProvider,
   );
-  const [focused, setFocused] = useState(false);
   if (holder.loading) {
     return (
       <View style={{ height: 250, alignItems: 'center', justifyContent: 'center' }}>
@@ -40,22 +40,20 @@ function LiveEntry({ live, position }: { live: Live; position: number }) {
     else push('LiveRadio', { channel });
   };
   return (
-    <Pressable
+    <Focusable
       testID={`live-entry-${position}`}
       accessibilityRole="button"
-      focusable
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      focus={{ border: colors.white }}
       onPress={open}
       style={({ pressed }) => ({
         borderRadius: 18,
         borderWidth: 2,
-        borderColor: focused ? colors.white : 'transparent',
+        borderColor: 'transparent',
         opacity: pressed ? 0.8 : 1,
       })}
     >
       <LiveCard live={live} />
-    </Pressable>
+    </Focusable>
   );
 }
 

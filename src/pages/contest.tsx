@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ContestResult } from '@/model/contestmodel';
@@ -10,6 +10,7 @@ import { start } from '@/provider/holder';
 import { readProvider, useProvider } from '@/provider/registry';
 import { colors } from '@/utils/colors';
 import { Utils } from '@/utils/utils';
+import { Focusable } from '@/widget/focusable';
 import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
 import { MISSING_PICTURE, MyImage } from '@/widget/myimage';
 import { MyText } from '@/widget/mytext';
@@ -22,7 +23,6 @@ const PLACEHOLDER_BACKGROUND = '#1C1C22';
 
 /** One contest: its picture over its title; a tap opens the contest's page. */
 export function ContestCard({ contest }: { contest: ContestResult }) {
-  const [focused, setFocused] = useState(false);
   // Kept per address, so a new address starts over with the placeholder.
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
@@ -30,20 +30,18 @@ export function ContestCard({ contest }: { contest: ContestResult }) {
   const usable = thumbnail.trim() !== '' && failed !== thumbnail;
   const shown = usable && loaded === thumbnail;
   return (
-    <Pressable
+    <Focusable
       testID={`contest-card-${String(contest.id ?? '')}`}
       accessibilityRole="button"
       accessibilityLabel={contest.title ?? ''}
-      focusable
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      focus={{ border: colors.white, borderWidth: 2 }}
       onPress={() => push('ContestDetailsScreen', { contest })}
       style={{
         height: 250,
         margin: 10,
         borderRadius: CARD_RADIUS,
-        borderWidth: focused ? 2 : 1,
-        borderColor: focused ? colors.white : colors.accent,
+        borderWidth: 1,
+        borderColor: colors.accent,
         backgroundColor: 'transparent',
         overflow: 'hidden',
       }}
@@ -77,7 +75,7 @@ export function ContestCard({ contest }: { contest: ContestResult }) {
           overflow="ellipsis"
         />
       </View>
-    </Pressable>
+    </Focusable>
   );
 }
 

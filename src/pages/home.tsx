@@ -31,6 +31,7 @@ import { colors } from '@/utils/colors';
 import { debugLog, logError } from '@/utils/debuglog';
 import { capitalizeFirstString } from '@/utils/varutils';
 import { type BuildContext, useBuildContext, Utils } from '@/utils/utils';
+import { Focusable, FocusFrame } from '@/widget/focusable';
 import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
 import { MyImage } from '@/widget/myimage';
 import { MyText } from '@/widget/mytext';
@@ -180,19 +181,17 @@ function Chip({
   selected: boolean;
   onPress: () => void;
 }) {
-  const [focused, setFocused] = useState(false);
   return (
-    <Pressable
+    <Focusable
       testID={`home-chip-${category.uniqueId ?? ''}`}
       accessibilityRole="tab"
       aria-selected={selected}
-      focusable
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      focus="frame"
       onPress={onPress}
       style={{ padding: 8 }}
     >
-      <View
+      <FocusFrame
+        focus={{ border: colors.white }}
         style={{
           height: 32,
           paddingHorizontal: 12,
@@ -200,7 +199,7 @@ function Chip({
           justifyContent: 'center',
           backgroundColor: selected ? colors.accent : CHIP_DEFAULT_BG,
           borderWidth: 2,
-          borderColor: focused ? colors.white : 'transparent',
+          borderColor: 'transparent',
         }}
       >
         <MyText
@@ -210,8 +209,8 @@ function Chip({
           fontweight="500"
           maxline={1}
         />
-      </View>
-    </Pressable>
+      </FocusFrame>
+    </Focusable>
   );
 }
 

@@ -3,12 +3,13 @@ import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { createRadioPlayer } from '@/platform/radio';
 import { colors } from '@/utils/colors';
 import { useBuildContext, Utils } from '@/utils/utils';
+import { Focusable } from '@/widget/focusable';
 import { MyImage } from '@/widget/myimage';
 import { MyNetworkImage } from '@/widget/mynetworkimage';
 import { MyText } from '@/widget/mytext';
@@ -32,23 +33,20 @@ function RoundButton({
   color: string;
   onPress: () => void;
 }) {
-  const [focused, setFocused] = useState(false);
   return (
-    <Pressable
+    <Focusable
       testID={testID}
       accessibilityRole="button"
-      focusable
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      focus={{ background: 'rgba(255,255,255,0.2)' }}
       onPress={onPress}
       style={{
         padding: 8,
         borderRadius: size,
-        backgroundColor: focused ? 'rgba(255,255,255,0.2)' : 'transparent',
+        backgroundColor: 'transparent',
       }}
     >
       <MyImage imagePath={picture} width={size} height={size} color={color} fit="contain" />
-    </Pressable>
+    </Focusable>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ArticleCategoriesResult } from '@/model/articlecategoriesmodel';
@@ -13,6 +13,7 @@ import { readProvider, useProvider } from '@/provider/registry';
 import { BuildConfig } from '@/utils/buildconfig';
 import { colors } from '@/utils/colors';
 import { Utils, useBuildContext } from '@/utils/utils';
+import { Focusable } from '@/widget/focusable';
 import { MyText } from '@/widget/mytext';
 import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
 import { NoData } from '@/widget/nodata';
@@ -31,17 +32,14 @@ export function articlePicture(article: ArticleData): string {
 
 /** One article: its picture over its title; a tap opens the article page. */
 export function NewsCard({ article }: { article: ArticleData }) {
-  const [focused, setFocused] = useState(false);
   const [failed, setFailed] = useState<string | null>(null);
   const picture = articlePicture(article);
   return (
-    <Pressable
+    <Focusable
       testID={`news-card-${String(article.id ?? '')}`}
       accessibilityRole="button"
       accessibilityLabel={article.postTitle ?? NO_TITLE}
-      focusable
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      focus={{ border: colors.white }}
       onPress={() => push('NewsViewPage', { article })}
       style={{
         height: 250,
@@ -49,7 +47,7 @@ export function NewsCard({ article }: { article: ArticleData }) {
         backgroundColor: 'transparent',
         borderWidth: 2,
         borderRadius: 8,
-        borderColor: focused ? colors.white : 'transparent',
+        borderColor: 'transparent',
       }}
     >
       <View
@@ -81,7 +79,7 @@ export function NewsCard({ article }: { article: ArticleData }) {
           textalign="left"
         />
       </View>
-    </Pressable>
+    </Focusable>
   );
 }
 
@@ -110,17 +108,14 @@ function Chip({
   active: boolean;
   onChoose: (slug: string) => void;
 }) {
-  const [focused, setFocused] = useState(false);
   const slug = category.term?.slug ?? '';
   return (
     <View style={{ padding: 8 }}>
-      <Pressable
+      <Focusable
         testID={`news-chip-${slug}`}
         accessibilityRole="tab"
         aria-selected={active}
-        focusable
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        focus={{ border: colors.white }}
         // A category without a slug has no articles to ask for.
         onPress={() => {
           if (slug !== '') onChoose(slug);
@@ -131,7 +126,7 @@ function Chip({
           paddingHorizontal: 12,
           borderRadius: 17,
           borderWidth: 2,
-          borderColor: focused ? colors.white : 'transparent',
+          borderColor: 'transparent',
           backgroundColor: active ? colors.accent : CHIP_BACKGROUND,
         }}
       >
@@ -141,7 +136,7 @@ function Chip({
           fontsize={14}
           fontweight="500"
         />
-      </Pressable>
+      </Focusable>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useContext, useState } from 'react';
-import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { BuildConfig } from '@/utils/buildconfig';
 import { colors } from '@/utils/colors';
 import { logError } from '@/utils/debuglog';
 import { APPBAR_BACK_FOCUS_COLOR } from '@/widget/backbutton';
+import { Focusable } from '@/widget/focusable';
 import { MyImage } from '@/widget/myimage';
 import { MyText } from '@/widget/mytext';
 
@@ -69,7 +70,6 @@ export function articleAuthor(article: ArticleData): string | null {
 
 function AppBar() {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const [focused, setFocused] = useState(false);
   return (
     <View
       style={{
@@ -80,51 +80,46 @@ function AppBar() {
         paddingHorizontal: 4,
       }}
     >
-      <Pressable
+      <Focusable
         testID="back-button"
         accessibilityRole="button"
         accessibilityLabel="Back"
-        focusable
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        focus={{ background: APPBAR_BACK_FOCUS_COLOR }}
         onPress={() => pop()}
         style={{
           alignSelf: 'flex-start',
           padding: 12,
           borderRadius: 30,
-          backgroundColor: focused ? APPBAR_BACK_FOCUS_COLOR : 'transparent',
+          backgroundColor: 'transparent',
         }}
       >
         <MyImage imagePath="back.png" width={17} height={17} color={colors.accent} fit="contain" />
-      </Pressable>
+      </Focusable>
     </View>
   );
 }
 
 function ShareButton({ article, link }: { article: ArticleData; link: string }) {
-  const [focused, setFocused] = useState(false);
   const onPress = () => {
     share
       .shareLink(article.postTitle ?? 'null', link, 'Share to')
       .catch((error: unknown) => logError('share failed: ', error));
   };
   return (
-    <Pressable
+    <Focusable
       testID="news-share"
       accessibilityRole="button"
       accessibilityLabel="Share"
-      focusable
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      focus={{ background: APPBAR_BACK_FOCUS_COLOR }}
       onPress={onPress}
       style={{
         padding: 8,
         borderRadius: 30,
-        backgroundColor: focused ? APPBAR_BACK_FOCUS_COLOR : 'transparent',
+        backgroundColor: 'transparent',
       }}
     >
       <MyImage imagePath="ic_share.png" width={20} height={20} color={colors.white} fit="contain" />
-    </Pressable>
+    </Focusable>
   );
 }
 

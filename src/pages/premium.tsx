@@ -1,5 +1,5 @@
 import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, useWindowDimensions, View } from 'react-native';
+import { FlatList, RefreshControl, useWindowDimensions, View } from 'react-native';
 
 import type { VideoResult } from '@/model/videomodel';
 import { push } from '@/navigation/navigation';
@@ -11,6 +11,7 @@ import { HeadingBanner } from '@/tabs/all_tabs';
 import { colors } from '@/utils/colors';
 import { type SessionState, useSession } from '@/utils/session';
 import { useBuildContext, Utils } from '@/utils/utils';
+import { Focusable } from '@/widget/focusable';
 import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
 import { MyText } from '@/widget/mytext';
 import { VideoTile } from '@/widget/videotile';
@@ -45,7 +46,6 @@ const prompts = {
 
 function GatePrompt({ gate }: { gate: 'guest' | 'subscribe' }) {
   const prompt = prompts[gate];
-  const [focused, setFocused] = useState(false);
   return (
     <View
       testID={`premium-${gate}`}
@@ -62,23 +62,20 @@ function GatePrompt({ gate }: { gate: 'guest' | 'subscribe' }) {
         overflow="ellipsis"
       />
       <View style={{ height: 30 }} />
-      <Pressable
+      <Focusable
         testID={`premium-${gate}-button`}
         accessibilityRole="button"
-        focusable
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        focus={{ border: colors.white, borderWidth: 2 }}
         onPress={prompt.open}
         android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
         style={({ pressed }) => ({
-          ...Utils.setBGWithBorder(colors.accent, focused ? colors.white : 'transparent', 5, 0.5),
+          ...Utils.setBGWithBorder(colors.accent, 'transparent', 5, 0.5),
           width: 186,
           minWidth: 75,
           height: 50,
           paddingHorizontal: 10,
           alignItems: 'center',
           justifyContent: 'center',
-          borderWidth: focused ? 2 : 0.5,
           opacity: pressed ? 0.8 : 1,
         })}
       >
@@ -91,7 +88,7 @@ function GatePrompt({ gate }: { gate: 'guest' | 'subscribe' }) {
           maxline={1}
           overflow="ellipsis"
         />
-      </Pressable>
+      </Focusable>
     </View>
   );
 }

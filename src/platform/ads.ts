@@ -8,13 +8,25 @@ import mobileAds, {
   RewardedAdEventType,
 } from 'react-native-google-mobile-ads';
 
-import type { AdReward, FullScreenAd, FullScreenEvents, LoadCallbacks } from './adtypes';
+import type {
+  AdReward,
+  BannerViewProps,
+  FullScreenAd,
+  FullScreenEvents,
+  LoadCallbacks,
+} from './adtypes';
 
 export async function initialize(): Promise<void> {
   await mobileAds().initialize();
 }
 
-export type { AdReward, FullScreenAd, FullScreenEvents, LoadCallbacks } from './adtypes';
+export type {
+  AdReward,
+  BannerViewProps,
+  FullScreenAd,
+  FullScreenEvents,
+  LoadCallbacks,
+} from './adtypes';
 export { BANNER_HEIGHT, BANNER_WIDTH } from './adtypes';
 
 export const bannerSupported = true;
@@ -84,14 +96,6 @@ export function loadInterstitial(unitId: string, callbacks: LoadCallbacks): void
 export function loadRewarded(unitId: string, callbacks: LoadCallbacks): void {
   loadFullScreen(RewardedAd.createForAdRequest(unitId), RewardedAdEventType.LOADED, callbacks);
 }
-
-export type BannerViewProps = {
-  unitId: string;
-  onLoaded?: () => void;
-  onFailedToLoad?: (error: unknown) => void;
-  onOpened?: () => void;
-  onClosed?: () => void;
-};
 
 /** A full banner that loads when it is mounted and is released when it is unmounted. */
 export function BannerView(props: BannerViewProps): ReactElement {

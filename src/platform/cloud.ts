@@ -1,11 +1,9 @@
-import { type FirebaseOptions, getApps, initializeApp } from 'firebase/app';
+import { getApps, initializeApp } from 'firebase/app';
 import { getAuth, signOut as authSignOut } from 'firebase/auth';
 
-export type CloudOptions = FirebaseOptions & {
-  androidClientId?: string;
-  iosClientId?: string;
-  iosBundleId?: string;
-};
+import type { CloudOptions } from './cloudtypes';
+
+export type { CloudOptions } from './cloudtypes';
 
 export async function initialize(options: CloudOptions): Promise<void> {
   if (getApps().length > 0) return;

@@ -1,4 +1,4 @@
-import { REQUEST_TIMEOUT_MS, RequestTimeoutError, withDeadline } from './deadline';
+import { REQUEST_TIMEOUT_MS, RequestTimeoutError, withDeadline } from './lib/deadline';
 
 // The real transports, not the fakes the other tests use.
 const http = jest.requireActual<typeof import('./http')>('./http');

@@ -1,7 +1,11 @@
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-export const platformOS = Platform.OS;
+import type { PlatformOS } from './devicetypes';
+
+export type { PlatformOS } from './devicetypes';
+
+export const platformOS: PlatformOS = Platform.OS;
 
 /** Whether the device's system feature list holds the feature (Android only). */
 export function hasSystemFeature(feature: string): Promise<boolean> {

@@ -1,4 +1,8 @@
-export const platformOS = 'web' as const;
+import type { PlatformOS } from './devicetypes';
+
+export type { PlatformOS } from './devicetypes';
+
+export const platformOS: PlatformOS = 'web';
 
 export async function hasSystemFeature(_feature: string): Promise<boolean> {
   return false;

@@ -1,19 +1,7 @@
-import { withDeadline } from './deadline';
+import { withDeadline } from './lib/deadline';
+import type { HttpRequest, HttpResponse } from './httptypes';
 
-/** One HTTP exchange as the backend client needs it: a text body out, a text body back. */
-export interface HttpRequest {
-  method: 'GET' | 'POST';
-  url: string;
-  headers: Record<string, string>;
-  body?: string;
-}
-
-export interface HttpResponse {
-  status: number;
-  statusText: string;
-  contentType: string | null;
-  text: string;
-}
+export type { HttpRequest, HttpResponse } from './httptypes';
 
 // fetch is the same on native and in the browser; it sets no time-out of its own, so the
 // deadline covers the whole exchange, the body included.

@@ -2,9 +2,9 @@ import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform, StatusBar } from 'react-native';
 
-import type { Orientation } from './orientation';
+import type { Orientation } from './systemuitypes';
 
-export type { Orientation } from './orientation';
+export type { Orientation } from './systemuitypes';
 
 const lock = ScreenOrientation.OrientationLock;
 const orientationMap: Record<Orientation, ScreenOrientation.OrientationLock> = {

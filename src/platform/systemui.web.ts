@@ -1,6 +1,6 @@
-import type { Orientation } from './orientation';
+import type { Orientation } from './systemuitypes';
 
-export type { Orientation } from './orientation';
+export type { Orientation } from './systemuitypes';
 
 // A browser tab has no system bars and no orientation lock.
 export async function allowOrientations(_list: Orientation[]): Promise<void> {}

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   type LayoutChangeEvent,
-  Pressable,
   ScrollView,
   useWindowDimensions,
   View,
@@ -22,6 +21,7 @@ import { colors } from '@/utils/colors';
 import { logError } from '@/utils/debuglog';
 import { useBuildContext } from '@/utils/utils';
 import { ApiService } from '@/webservice/apiservices';
+import { Focusable } from '@/widget/focusable';
 import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
 import { MyImage } from '@/widget/myimage';
 import { MyNetworkImage } from '@/widget/mynetworkimage';
@@ -239,21 +239,18 @@ function CategoryRows() {
 }
 
 function ContestTile({ contest, index }: { contest: ContestResult; index: number }) {
-  const [focused, setFocused] = useState(false);
   return (
-    <Pressable
+    <Focusable
       testID={`all-contest-${index}`}
       accessibilityRole="button"
-      focusable
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      focus={{ background: TILE_FOCUS }}
       onPress={() => push('ContestDetailsScreen', { contest })}
       android_ripple={{ color: 'rgba(255,255,255,0.2)' }}
       style={({ pressed }) => ({
         width: 150,
         height: 100,
         borderRadius: 4,
-        backgroundColor: focused ? TILE_FOCUS : 'transparent',
+        backgroundColor: 'transparent',
         opacity: pressed ? 0.7 : 1,
       })}
     >
@@ -273,7 +270,7 @@ function ContestTile({ contest, index }: { contest: ContestResult; index: number
           overflow="ellipsis"
         />
       </View>
-    </Pressable>
+    </Focusable>
   );
 }
 

@@ -1,3 +1,6 @@
+// The real platform module, driven through a stubbed engine.
+jest.unmock('@/platform/rejections');
+
 type Tracker = {
   allRejections: boolean;
   onUnhandled: (id: number, reason: unknown) => void;

@@ -1,7 +1,7 @@
 import * as http from '@test/fakes/http';
 import { JsonNumber, JsonObject, JsonSyntaxError } from '@/model/json';
 
-import { REQUEST_TIMEOUT_MS } from '@/platform/deadline';
+import { REQUEST_TIMEOUT_MS } from '@/platform/lib/deadline';
 
 import { HttpConnectionError, HttpStatusError } from './errors';
 import { HttpLogger, LOG_WIDTH, wrapLines } from './logger';

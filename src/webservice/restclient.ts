@@ -1,5 +1,5 @@
 import { parseJson } from '@/model/json';
-import { RequestTimeoutError, withDeadline } from '@/platform/deadline';
+import { RequestTimeoutError, withDeadline } from '@/platform/lib/deadline';
 import * as http from '@/platform/http';
 
 import { HttpConnectionError, HttpStatusError } from './errors';

@@ -1,8 +1,8 @@
-import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { pop } from '@/navigation/navigation';
 import { colors } from '@/utils/colors';
+import { Focusable } from '@/widget/focusable';
 import { MyImage } from '@/widget/myimage';
 
 // Focus colours are what a television remote's user sees moving.
@@ -31,25 +31,22 @@ export function BackButton({
   preferredFocus,
   onPress = pop,
 }: BackButtonProps) {
-  const [focused, setFocused] = useState(false);
   return (
-    <Pressable
+    <Focusable
       testID="back-button"
       accessibilityRole="button"
       accessibilityLabel="Back"
-      focusable
-      hasTVPreferredFocus={preferredFocus}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      preferredFocus={preferredFocus}
+      focus={{ background: focusColor }}
       onPress={() => onPress()}
       android_ripple={{ color: BACK_FOCUS_COLOR, borderless: true, radius: 20 }}
       style={({ pressed }) => ({
         borderRadius: 30,
-        backgroundColor: focused ? focusColor : 'transparent',
+        backgroundColor: 'transparent',
         opacity: pressed ? 0.6 : 1,
       })}
     >
       <BackButtonDesign />
-    </Pressable>
+    </Focusable>
   );
 }

@@ -1,7 +1,7 @@
-import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '@/utils/colors';
+import { Focusable } from '@/widget/focusable';
 import { MyText } from '@/widget/mytext';
 
 const FOCUS_COLOR = 'rgba(255,255,255,0.25)';
@@ -15,7 +15,6 @@ export type TitleBarProps = {
 
 /** A section heading with a "See More" link that keeps its place when hidden. */
 export function TitleBar({ title, onSeeMore, showSeeMore, testID }: TitleBarProps) {
-  const [focused, setFocused] = useState(false);
   return (
     <View
       testID={testID}
@@ -33,21 +32,19 @@ export function TitleBar({ title, onSeeMore, showSeeMore, testID }: TitleBarProp
           overflow="ellipsis"
         />
       </View>
-      <Pressable
+      <Focusable
         testID={testID ? `${testID}-see-more` : undefined}
         accessibilityRole="button"
         accessibilityState={{ disabled: !showSeeMore }}
-        focusable={showSeeMore}
         disabled={!showSeeMore}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        focus={{ background: FOCUS_COLOR }}
         onPress={() => {
           if (showSeeMore) onSeeMore();
         }}
         style={{
           paddingHorizontal: 20,
           borderRadius: 4,
-          backgroundColor: focused ? FOCUS_COLOR : 'transparent',
+          backgroundColor: 'transparent',
           opacity: showSeeMore ? 1 : 0,
         }}
       >
@@ -61,7 +58,7 @@ export function TitleBar({ title, onSeeMore, showSeeMore, testID }: TitleBarProp
           maxline={1}
           overflow="ellipsis"
         />
-      </Pressable>
+      </Focusable>
     </View>
   );
 }

@@ -1,10 +1,10 @@
-import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { RecordedSessionResult } from '@/model/recordedsessionmodel';
 import type { VideoResult } from '@/model/videomodel';
 import { push } from '@/navigation/navigation';
 import { colors } from '@/utils/colors';
+import { Focusable } from '@/widget/focusable';
 import { MyNetworkImage } from '@/widget/mynetworkimage';
 import { MyText } from '@/widget/mytext';
 
@@ -22,24 +22,21 @@ type TileProps = {
 
 /** The picture over one line of title; fills the cell its caller gives it. */
 function Tile({ picture, title, onPress, testID }: TileProps) {
-  const [focused, setFocused] = useState(false);
   return (
-    <Pressable
+    <Focusable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title ?? ''}
-      focusable
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      // A border, not a fill, so the white title stays readable while focused.
+      focus={{ border: colors.white }}
       onPress={onPress}
       android_ripple={{ color: PRESSED_COLOR, foreground: true }}
       style={({ pressed }) => ({
         flex: 1,
         alignItems: 'flex-start',
         borderRadius: RADIUS,
-        // A border, not a fill, so the white title stays readable while focused.
         borderWidth: 2,
-        borderColor: focused ? colors.white : 'transparent',
+        borderColor: 'transparent',
         backgroundColor: pressed ? PRESSED_COLOR : 'transparent',
       })}
     >
@@ -72,7 +69,7 @@ function Tile({ picture, title, onPress, testID }: TileProps) {
           overflow="ellipsis"
         />
       </View>
-    </Pressable>
+    </Focusable>
   );
 }
 

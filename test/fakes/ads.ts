@@ -1,13 +1,14 @@
 import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
-import type {
-  BannerViewProps,
-  FullScreenAd,
-  FullScreenEvents,
-  LoadCallbacks,
-} from '@/platform/ads';
-import { BANNER_HEIGHT, BANNER_WIDTH } from '@/platform/adtypes';
+import {
+  BANNER_HEIGHT,
+  BANNER_WIDTH,
+  type BannerViewProps,
+  type FullScreenAd,
+  type FullScreenEvents,
+  type LoadCallbacks,
+} from '@/platform/adtypes';
 
 export const ads = { initialized: 0, failure: null as Error | null };
 

@@ -1,10 +1,12 @@
+import type { CloudOptions } from '@/platform/cloudtypes';
+
 export const cloud = {
-  options: [] as unknown[],
+  options: [] as CloudOptions[],
   signOuts: 0,
   failure: null as Error | null,
 };
 
-export async function initialize(options: unknown): Promise<void> {
+export async function initialize(options: CloudOptions): Promise<void> {
   if (cloud.failure) throw cloud.failure;
   cloud.options.push(options);
 }

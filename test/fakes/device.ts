@@ -1,10 +1,12 @@
+import type { PlatformOS } from '@/platform/devicetypes';
+
 export const device = {
   os: 'android' as string,
   features: [] as string[],
   failure: null as Error | null,
 };
 
-export let platformOS = 'android';
+export let platformOS: PlatformOS = 'android';
 
 export async function hasSystemFeature(feature: string): Promise<boolean> {
   if (device.failure) throw device.failure;
@@ -12,7 +14,7 @@ export async function hasSystemFeature(feature: string): Promise<boolean> {
 }
 
 export function setPlatform(os: string): void {
-  platformOS = os;
+  platformOS = os as PlatformOS;
 }
 
 export function reset(): void {

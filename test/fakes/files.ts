@@ -1,21 +1,72 @@
-/** An in-memory file system under one app storage folder. */
+import type { FetchedBytes } from '@/platform/filestypes';
+
+export type { FetchedBytes } from '@/platform/filestypes';
+
+const ROOT_DIRS = ['/data', '/data/app', '/data/app/files'];
+
+/** An in-memory file tree under one app storage folder: a set of folders and a map of files. */
 export const files = {
   storageDir: '/data/app/files' as string | null,
   /** Folders that exist; the storage folder does from the start. */
-  dirs: new Set<string>(['/data', '/data/app', '/data/app/files']),
+  dirs: new Set<string>(ROOT_DIRS),
+  /** Files by path. */
   written: new Map<string, Uint8Array>(),
+  /** Every folder that makeDir was asked for, oldest first. */
   created: [] as string[],
+  /** When set, every read, write and delete throws it. */
   failure: null as Error | null,
   /** Answers of plain GETs by address; an address not listed cannot be reached. */
-  remote: new Map<string, { status: number; bytes: Uint8Array }>(),
+  remote: new Map<string, FetchedBytes>(),
 };
+
+function normal(path: string): string {
+  return path.length > 1 ? path.replace(/\/+$/, '') : path;
+}
+
+function parentOf(path: string): string {
+  return path.slice(0, path.lastIndexOf('/'));
+}
+
+function addDirs(path: string): void {
+  const parts = path.split('/');
+  for (let i = 1; i <= parts.length; i++) {
+    const dir = parts.slice(0, i).join('/');
+    if (dir) files.dirs.add(dir);
+  }
+}
+
+function check(): void {
+  if (files.failure) throw files.failure;
+}
+
+function fileAt(path: string): Uint8Array {
+  const bytes = files.written.get(normal(path));
+  if (!bytes) throw new Error(`No file at ${path}`);
+  return bytes;
+}
+
+function put(path: string, bytes: Uint8Array): void {
+  const at = normal(path);
+  if (files.dirs.has(at)) throw new Error(`A folder is at ${path}`);
+  addDirs(parentOf(at));
+  files.written.set(at, bytes);
+}
+
+/** Places a file in the tree, with its folders, as if the app had written it earlier. */
+export function putFile(path: string, content: string | Uint8Array): void {
+  put(path, typeof content === 'string' ? new TextEncoder().encode(content) : content);
+}
 
 export function appStorageDir(): string | null {
   return files.storageDir;
 }
 
-function normal(path: string): string {
-  return path.length > 1 ? path.replace(/\/+$/, '') : path;
+export function exists(path: string): boolean {
+  return fileExists(path) || dirExists(path);
+}
+
+export function fileExists(path: string): boolean {
+  return files.written.has(normal(path));
 }
 
 export function dirExists(path: string): boolean {
@@ -23,21 +74,57 @@ export function dirExists(path: string): boolean {
 }
 
 export async function makeDir(path: string): Promise<void> {
-  if (files.failure) throw files.failure;
-  const parts = normal(path).split('/');
-  for (let i = 1; i <= parts.length; i++) {
-    const dir = parts.slice(0, i).join('/');
-    if (dir) files.dirs.add(dir);
-  }
+  check();
+  if (fileExists(path)) throw new Error(`A file is at ${path}`);
+  addDirs(normal(path));
   files.created.push(normal(path));
 }
 
-export async function writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-  if (files.failure) throw files.failure;
-  files.written.set(path, bytes);
+export async function listDir(path: string): Promise<string[]> {
+  check();
+  const dir = normal(path);
+  if (!files.dirs.has(dir)) throw new Error(`No folder at ${path}`);
+  const names = [...files.dirs, ...files.written.keys()]
+    .filter((entry) => parentOf(entry) === dir && entry !== dir)
+    .map((entry) => entry.slice(dir.length + 1));
+  return [...new Set(names)].sort();
 }
 
-export async function fetchBytes(url: string): Promise<{ status: number; bytes: Uint8Array }> {
+export async function readText(path: string): Promise<string> {
+  check();
+  return new TextDecoder().decode(fileAt(path));
+}
+
+export async function writeText(path: string, text: string): Promise<void> {
+  check();
+  put(path, new TextEncoder().encode(text));
+}
+
+export async function readBytes(path: string): Promise<Uint8Array> {
+  check();
+  return fileAt(path);
+}
+
+export async function writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+  check();
+  put(path, bytes);
+}
+
+export async function deleteFile(path: string): Promise<void> {
+  check();
+  files.written.delete(normal(path));
+}
+
+export async function deleteDir(path: string): Promise<void> {
+  check();
+  const dir = normal(path);
+  if (!files.dirs.has(dir)) return;
+  const inside = (entry: string) => entry === dir || entry.startsWith(`${dir}/`);
+  for (const entry of [...files.dirs]) if (inside(entry)) files.dirs.delete(entry);
+  for (const entry of [...files.written.keys()]) if (inside(entry)) files.written.delete(entry);
+}
+
+export async function fetchBytes(url: string): Promise<FetchedBytes> {
   const answer = files.remote.get(url);
   if (!answer) throw new TypeError('Network request failed');
   return answer;
@@ -45,7 +132,7 @@ export async function fetchBytes(url: string): Promise<{ status: number; bytes: 
 
 export function reset(): void {
   files.storageDir = '/data/app/files';
-  files.dirs = new Set(['/data', '/data/app', '/data/app/files']);
+  files.dirs = new Set(ROOT_DIRS);
   files.written = new Map();
   files.created = [];
   files.failure = null;

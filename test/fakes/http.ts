@@ -1,4 +1,4 @@
-import type { HttpRequest, HttpResponse } from '@/platform/http';
+import type { HttpRequest, HttpResponse } from '@/platform/httptypes';
 import { BuildConfig } from '@/utils/buildconfig';
 
 /** A request as the fake saw it; `path` is the address without the base and the query. */

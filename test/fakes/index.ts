@@ -4,19 +4,28 @@ import * as ads from './ads';
 import * as backkey from './backkey';
 import * as clipboard from './clipboard';
 import * as cloud from './cloud';
+import * as datepicker from './datepicker';
 import * as device from './device';
 import * as downloader from './downloader';
 import * as files from './files';
 import * as http from './http';
+import * as imagepicker from './imagepicker';
+import * as keepawake from './keepawake';
 import * as keyvalue from './keyvalue';
 import * as linking from './linking';
 import * as push from './push';
 import * as radio from './radio';
+import * as random from './random';
+import * as rejections from './rejections';
 import * as securestore from './securestore';
 import * as share from './share';
 import * as systemui from './systemui';
+import * as video from './video';
+import * as webview from './webview';
+import * as youtube from './youtube';
 
-const fakes = [
+/** The fake of each module of src/platform, by the module's name. */
+export const fakes = {
   keyvalue,
   securestore,
   device,
@@ -32,9 +41,17 @@ const fakes = [
   files,
   radio,
   backkey,
-];
+  video,
+  keepawake,
+  imagepicker,
+  webview,
+  youtube,
+  datepicker,
+  random,
+  rejections,
+};
 
 export function resetFakes(): void {
-  for (const fake of fakes) fake.reset();
+  for (const fake of Object.values(fakes)) fake.reset();
   resetSettingsCopyForTests();
 }

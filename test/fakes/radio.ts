@@ -1,4 +1,4 @@
-import type { RadioMetadata, RadioPlayer } from '@/platform/radio';
+import type { RadioMetadata, RadioPlayer } from '@/platform/radiotypes';
 
 /** A stream player whose state changes only when the test plays the service's part. */
 export class FakeRadioPlayer implements RadioPlayer {

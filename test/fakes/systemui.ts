@@ -1,6 +1,6 @@
-import type { Orientation } from '@/platform/orientation';
+import type { Orientation } from '@/platform/systemuitypes';
 
-export type { Orientation } from '@/platform/orientation';
+export type { Orientation } from '@/platform/systemuitypes';
 
 export const systemui = {
   allowed: [] as Orientation[][],

@@ -1,0 +1,3 @@
+export interface ClipboardSurface {
+  readonly copyText: (text: string) => Promise<void>;
+}

@@ -1,0 +1,9 @@
+import type { PlatformOSType } from 'react-native';
+
+export type PlatformOS = PlatformOSType;
+
+export interface DeviceSurface {
+  readonly platformOS: PlatformOS;
+  /** Whether the device's system feature list holds the feature (Android only). */
+  readonly hasSystemFeature: (feature: string) => Promise<boolean>;
+}

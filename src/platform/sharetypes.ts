@@ -1,0 +1,6 @@
+export interface ShareSurface {
+  /** The system share sheet with a title and a text. */
+  readonly shareText: (title: string, text: string) => Promise<void>;
+  /** The system share sheet with a title and a link, under a chooser title. */
+  readonly shareLink: (title: string, url: string, chooserTitle: string) => Promise<void>;
+}

@@ -1,0 +1,42 @@
+import type { ReactElement, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type WebNavigationRequest = { url: string; isTopFrame: boolean };
+
+export type WebNavigationState = {
+  url: string;
+  title: string;
+  loading: boolean;
+  canGoBack: boolean;
+};
+
+export interface WebViewHandle {
+  reload(): void;
+  goBack(): void;
+}
+
+/** A web page with JavaScript on. */
+export type WebViewProps = {
+  source: { uri: string };
+  userAgent?: string;
+  /** Loads without the cache and keeps nothing in it. */
+  clearCache?: boolean;
+  /**
+   * Asked before the view goes to an address; true lets it go. It must answer at once: Android
+   * asks synchronously. In the browser it is asked where the page's address can be read.
+   */
+  onShouldStartLoadWithRequest?: (request: WebNavigationRequest) => boolean;
+  onNavigationStateChange?: (state: WebNavigationState) => void;
+  onLoadStart?: () => void;
+  onLoadEnd?: () => void;
+  /** 0 to 1. */
+  onLoadProgress?: (progress: number) => void;
+  onError?: (description: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<WebViewHandle>;
+};
+
+export interface WebViewSurface {
+  readonly WebView: (props: WebViewProps) => ReactElement | null;
+}
