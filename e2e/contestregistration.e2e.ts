@@ -80,6 +80,8 @@ test.describe('contest registration', () => {
     const options = page.getByTestId('state-select-options').getByRole('button');
     await expect(options.nth(13)).toHaveAccessibleName('Enugu');
     await expect(options.nth(14)).toHaveAccessibleName('Federal Capital Territory');
+    // Past the list's fade-in.
+    await page.waitForTimeout(500);
     await screenshot(page, 'register-contest-states');
     await page.getByRole('button', { name: 'Close' }).click();
 

@@ -1,6 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { isLoaded } from 'expo-font';
+import {
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ContestantResult } from '@/model/contestmodel';
@@ -22,9 +30,14 @@ import { Glyph, type GlyphName } from '@/widget/contesticons';
 import { ContestantImages } from '@/widget/contestantimages';
 import { Focusable } from '@/widget/focusable';
 import { MyImage } from '@/widget/myimage';
-import { getAdaptiveTextSize, MyText } from '@/widget/mytext';
+import { getAdaptiveTextSize, montserratFamily, MyText } from '@/widget/mytext';
 
 export const MAX_VOTES = 200;
+
+const fieldFace = (): TextStyle =>
+  isLoaded(montserratFamily('600'))
+    ? { fontFamily: montserratFamily('600') }
+    : { fontWeight: '600' };
 const VOTE_BUTTON_HEIGHT = 52;
 
 /** The vote field's text as a count: a whole decimal number, else 0. */
@@ -229,7 +242,7 @@ export function ContestantDetailsScreen({ route }: Props) {
               returnKeyType="done"
               selectionColor={colors.accent}
               cursorColor={colors.accent}
-              style={[styles.voteField, { fontSize: getAdaptiveTextSize(15, window) }]}
+              style={[styles.voteField, fieldFace(), { fontSize: getAdaptiveTextSize(15, window) }]}
             />
           </Column>
         </ScrollView>
