@@ -86,6 +86,9 @@ test.describe('contest registration', () => {
     await page.getByRole('button', { name: 'Close' }).click();
 
     await page.getByTestId('phone-field-country').click();
+    await page.getByTestId('country-search').fill('gh');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'register-contest-countries');
     await page.getByTestId('country-search').fill('ghana');
     await page.getByTestId('country-GH').click();
     await expect(page.getByTestId('phone-field-country')).toContainText('+233');
