@@ -41,7 +41,13 @@ test.describe('back (Escape) on pushed pages', () => {
 
   const roads = [
     { from: 'Home', tab: 0, screen: 'home', open: /^clip-tile-/, page: 'Video' },
-    { from: 'Contest', tab: 1, screen: 'contest-tab', open: /^contest-card-/, page: 'Contest' },
+    {
+      from: 'Contest',
+      tab: 1,
+      screen: 'contest-tab',
+      open: /^contest-card-/,
+      page: 'Contest Details',
+    },
     { from: 'News', tab: 2, screen: 'news-tab', open: /^news-card-/, page: null },
   ];
   for (const road of roads) {

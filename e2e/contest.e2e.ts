@@ -31,7 +31,8 @@ test.describe('Contest tab', () => {
 
     await cards.nth(1).click();
     await expect(tab).toBeHidden();
-    await expect(page.getByText('Contest', { exact: true }).last()).toBeVisible();
+    await expect(page.getByTestId('contest-details')).toBeVisible();
+    await expect(page.getByTestId('contest-details').getByText('Lumavio Dance Star')).toBeVisible();
     expect(errors).toEqual([]);
   });
 

@@ -21,6 +21,19 @@ export const SAMPLE_USER = {
   password: 'lumavio123',
 };
 export const SAMPLE_TOKEN = 'sample-access-token';
+// The sample user may cast this many votes at once; more are refused.
+export const SAMPLE_VOTING_POWER = 100;
+// Already registered for every contest: a registration with it is refused.
+export const REGISTERED_EMAIL = 'registered@lumavio.test';
+
+// Fixture → [fixture of the refusal, test of the decoded request body].
+const refusals = {
+  contests_id_contestants_id_vote: [
+    'contests_id_contestants_id_vote_refused',
+    (body) => Number(body.vote_qty) > SAMPLE_VOTING_POWER,
+  ],
+  contests_id_register: ['contests_id_register_refused', (body) => body.email === REGISTERED_EMAIL],
+};
 
 // [method, path pattern, fixture file, authorised]
 export const routes = [
@@ -208,6 +221,19 @@ export function startSampleBackend({ port = 8790, host = '127.0.0.1', quiet = fa
           (await fixture('login_failed')) ??
             JSON.stringify({ status: 400, message: 'Invalid credentials' }),
         );
+        return;
+      }
+    }
+    const refusal = refusals[name];
+    if (refusal) {
+      let decoded = {};
+      try {
+        decoded = JSON.parse(body || '{}') ?? {};
+      } catch {
+        decoded = {};
+      }
+      if (refusal[1](decoded)) {
+        send(res, 200, await fixture(refusal[0]));
         return;
       }
     }

@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import { AllVideoGridScreen } from '@/pages/allvideos';
 import { Bottombar } from '@/pages/bottombar';
 import { Channels } from '@/pages/channels';
+import { ContestantDetailsScreen } from '@/pages/contestantdetailsscreen';
+import { ContestantsScreen } from '@/pages/contestantsscreen';
 import { ContestDetailsScreen } from '@/pages/contestdetailsscreen';
 import { EntertainmentVideoDetailsScreen } from '@/pages/entertainmentvideodetailsscreen';
 import { Intro } from '@/pages/intro';
@@ -11,6 +13,7 @@ import { LiveRadio } from '@/pages/liveradio';
 import { LoginScreen } from '@/pages/loginscreen';
 import { MovieDetails } from '@/pages/moviedetails';
 import { NewsViewPage } from '@/pages/newsviewpage';
+import { RegisterContestScreen } from '@/pages/registercontestscreen';
 import { ShowDetails } from '@/pages/showdetails';
 import { Splash } from '@/pages/splash';
 import { TelevisionDetailsScreen } from '@/pages/televisiondetailsscreen';
@@ -55,6 +58,9 @@ export const pages: readonly PageEntry[] = [
   page('LoginScreen', LoginScreen),
   page('SubscriptionScreen', SubscriptionScreen),
   page('ContestDetailsScreen', ContestDetailsScreen),
+  page('ContestantsScreen', ContestantsScreen),
+  page('ContestantDetailsScreen', ContestantDetailsScreen),
+  page('RegisterContestScreen', RegisterContestScreen),
   page('Channels', Channels),
   page('LiveRadio', LiveRadio),
   page('AllVideoGridScreen', AllVideoGridScreen),

@@ -1,5 +1,5 @@
 import type { ArticleData } from '@/model/articlemodel';
-import type { ContestResult } from '@/model/contestmodel';
+import type { ContestantResult, ContestResult } from '@/model/contestmodel';
 import type { FrequencyModulationResult } from '@/model/frequencymodulationmodel';
 import type { RecordedSessionResult } from '@/model/recordedsessionmodel';
 import type { PlayType, TitleRef, UploadType } from '@/model/titleref';
@@ -30,6 +30,10 @@ export type RootStackParamList = {
   LoginScreen: undefined;
   SubscriptionScreen: undefined;
   ContestDetailsScreen: { contest: ContestResult };
+  ContestantsScreen: { contestants: ContestantResult[]; title: string; contestId: string };
+  ContestantDetailsScreen: { contestant: ContestantResult; contestId: string };
+  RegisterContestScreen: { contest: ContestResult };
+  PayStackPayment: { url: string; reference: string; callbackUrl: string; paymentType: 0 | 1 };
   Channels: undefined;
   LiveRadio: { channel: FrequencyModulationResult };
   AllVideoGridScreen: { initialTab: number };
