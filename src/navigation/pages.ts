@@ -18,6 +18,9 @@ import { VideoDetailsScreen } from '@/pages/videodetailsscreen';
 import { PlayerVideo } from '@/players/playervideo';
 import { PlayerVimeo } from '@/players/playervimeo';
 import { PlayerYoutube } from '@/players/playeryoutube';
+import { LoadingDialog } from '@/subscription/loadingdialog';
+import { PayStackPayment } from '@/subscription/paystackpayment';
+import { SubscriptionHistoryScreen } from '@/subscription/subscriptionhistoryscreen';
 import { SubscriptionScreen } from '@/subscription/subscriptionscreen';
 
 import { withPageBoundary } from './pageboundary';
@@ -54,6 +57,9 @@ export const pages: readonly PageEntry[] = [
   page('EntertainmentVideoDetailsScreen', EntertainmentVideoDetailsScreen),
   page('LoginScreen', LoginScreen),
   page('SubscriptionScreen', SubscriptionScreen),
+  page('PayStackPayment', PayStackPayment),
+  page('LoadingDialog', LoadingDialog),
+  page('SubscriptionHistoryScreen', SubscriptionHistoryScreen),
   page('ContestDetailsScreen', ContestDetailsScreen),
   page('Channels', Channels),
   page('LiveRadio', LiveRadio),

@@ -29,6 +29,10 @@ export type RootStackParamList = {
   EntertainmentVideoDetailsScreen: { clip: RecordedSessionResult };
   LoginScreen: undefined;
   SubscriptionScreen: undefined;
+  /** paymentType: 0 a contest registration, 1 a plan. */
+  PayStackPayment: { url: string; reference: string; callbackUrl: string; paymentType: 0 | 1 };
+  LoadingDialog: { paymentType: 0 | 1 };
+  SubscriptionHistoryScreen: undefined;
   ContestDetailsScreen: { contest: ContestResult };
   Channels: undefined;
   LiveRadio: { channel: FrequencyModulationResult };
