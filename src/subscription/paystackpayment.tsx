@@ -67,11 +67,19 @@ export function PayStackPayment({ navigation, route }: PageProps<'PayStackPaymen
     if (paymentType === 0 && navigation.canGoBack()) {
       // A registration fee goes back to the contest it was for.
       navigation.goBack();
-    } else if (paymentType === 0) {
-      navigation.replace('Bottombar', { initialIndex: 1 });
-    } else {
-      navigation.replace('SubscriptionScreen');
+      return;
     }
+    const ownKey = route.key;
+    // A fresh plans screen; the one under this page, whose holder was just cleared, goes too.
+    navigation.dispatch((state) => {
+      const at = state.routes.findIndex((r) => r.key === ownKey);
+      const under = at > 0 && state.routes[at - 1].name === 'SubscriptionScreen' ? 1 : 0;
+      const routes = [
+        ...state.routes.slice(0, Math.max(0, at - under)),
+        { key: `SubscriptionScreen-${ownKey}`, name: 'SubscriptionScreen' },
+      ];
+      return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+    });
   };
 
   return (

@@ -5,6 +5,8 @@ import { Animated, Platform, View, type ViewStyle } from 'react-native';
 export const ENLARGE_FACTOR = 0.18;
 /** The share of the carousel's width that one page takes; its neighbours show at the sides. */
 export const PAGE_SHARE = 0.8;
+// On a wide screen a page keeps a card's size, and more plans show beside it.
+export const MAX_PAGE_WIDTH = 560;
 // The list has settled when no scroll came for this long.
 const SETTLE_MS = 120;
 
@@ -28,7 +30,7 @@ type Props<T> = {
   width: number;
   height: number;
   keyOf: (item: T) => string;
-  renderPage: (item: T, pageWidth: number) => ReactElement;
+  renderPage: (item: T) => ReactElement;
 };
 
 /**
@@ -38,7 +40,7 @@ type Props<T> = {
 export function PlanCarousel<T>({ items, width, height, keyOf, renderPage }: Props<T>) {
   const count = items.length;
   const wraps = count > 1;
-  const pageWidth = width * PAGE_SHARE;
+  const pageWidth = Math.min(width * PAGE_SHARE, MAX_PAGE_WIDTH);
   const inset = (width - pageWidth) / 2;
   const firstIndex = wraps ? count : 0;
 
@@ -118,7 +120,7 @@ export function PlanCarousel<T>({ items, width, height, keyOf, renderPage }: Pro
         return (
           <View testID="plan-page" style={[{ width: pageWidth, height }, webSnapPage]}>
             <Animated.View style={{ flex: 1, transform: [{ scale }] }}>
-              {renderPage(items[index % count], pageWidth)}
+              {renderPage(items[index % count])}
             </Animated.View>
           </View>
         );

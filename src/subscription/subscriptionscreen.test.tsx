@@ -30,7 +30,6 @@ import { BuildConfig } from '@/utils/buildconfig';
 import { colors } from '@/utils/colors';
 import { clearSnackbarsForTests } from '@/widget/snackbar';
 
-import { wrappedIndex } from './plancarousel';
 import { SubscriptionScreen } from './subscriptionscreen';
 
 function renderPlans() {

@@ -22,7 +22,7 @@ import { NoData } from '@/widget/nodata';
 import { type HeldPlan, heldPlan, isCurrentPlan } from './currentplan';
 import { CheckMark } from './marks';
 import { readWebAddress } from './paymentaddress';
-import { PlanCarousel } from './plancarousel';
+import { MAX_PAGE_WIDTH, PAGE_SHARE, PlanCarousel } from './plancarousel';
 import { SubscriptionBar } from './subscriptionbar';
 
 const BLUE = '#1A73E8';
@@ -225,7 +225,7 @@ export function SubscriptionScreen({ navigation }: PageProps<'SubscriptionScreen
               <PlanCard
                 plan={plan}
                 current={isCurrentPlan(plan.id, held)}
-                buttonWidth={Math.min(width / 2, width * 0.8 - 52)}
+                buttonWidth={Math.min(width / 2, Math.min(width * PAGE_SHARE, MAX_PAGE_WIDTH) - 52)}
                 onChoose={choose}
               />
             )}
