@@ -225,3 +225,40 @@ describe('the plan list', () => {
     expect(requestsTo('packages')[0].query).toEqual({ user_id: 'u42' });
   });
 });
+
+describe('a plan card', () => {
+  it('writes the duration and the voting power with capitals, and a missing price as "--"', async () => {
+    answerPlans([
+      plan(1, { duration: 'three months plan', voting_power: 25 }),
+      plan(2, { price: null }),
+    ]);
+    await openPlans();
+    const card = screen.getAllByTestId('plan-card-plan-1')[0];
+    expect(within(card).getByText(' /  Three Months Plan')).toBeTruthy();
+    expect(within(card).getByText('Daily Voting Power: 25')).toBeTruthy();
+    expect(within(card).getByText('Premium Contents: Yes')).toBeTruthy();
+    expect(within(card).getByText('₦1,000.00')).toBeTruthy();
+    expect(within(screen.getAllByTestId('plan-card-plan-2')[0]).getByText('--')).toBeTruthy();
+  });
+});
+
+describe('the plans page', () => {
+  it.each([
+    ['a status other than 200', http.json({ status: 500, message: 'down', result: [plan(1)] })],
+    ['an answer without plans', http.json({ status: 200 })],
+  ])('after %s shows no plan, and View History still opens the history', async (_case, answer) => {
+    http.on('GET', 'packages', answer);
+    await openPlans();
+    expect(screen.queryByTestId('plan-page')).toBeNull();
+    expect(screen.queryByTestId('shimmer-subscribe')).toBeNull();
+    fireEvent.press(screen.getByTestId('view-history'));
+    expect(currentRoute()?.name).toBe('SubscriptionHistoryScreen');
+  });
+
+  it('keeps the placeholder after a failed request, as the holder keeps its flag', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    http.on('GET', 'packages', new TypeError('Network request failed'));
+    await openPlans();
+    expect(screen.getByTestId('shimmer-subscribe')).toBeTruthy();
+  });
+});
