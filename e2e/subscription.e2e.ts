@@ -42,19 +42,32 @@ async function openPlans(page: Page) {
   await page.getByTestId('home-chip-premium').click();
   await page.getByTestId('premium-subscribe-button').click();
   await expect(page.getByTestId('plans-screen')).toBeVisible();
-  await expect(page.getByTestId('plan-carousel')).toBeVisible();
-  await expect(page.getByText('Basic Monthly').first()).toBeVisible();
+  // The carousel starts on the first plan.
+  await centred(page, 'plan-button-lmv-plan-monthly');
 }
 
-/** The copy of a plan's button that lies on screen (the carousel draws each plan three times). */
-async function onScreen(page: Page, testId: string): Promise<Locator> {
-  const width = page.viewportSize()!.width;
+/**
+ * The copy of a plan's button in the middle of the screen, once the carousel rests there (the
+ * carousel draws each plan three times, and settles after a swipe).
+ */
+async function centred(page: Page, testId: string): Promise<Locator> {
+  const middle = page.viewportSize()!.width / 2;
   const copies = page.getByTestId(testId);
-  for (let i = 0; i < (await copies.count()); i++) {
-    const box = await copies.nth(i).boundingBox();
-    if (box && box.x >= 0 && box.x + box.width <= width) return copies.nth(i);
-  }
-  throw new Error(`No ${testId} on screen`);
+  const restingCopy = async () => {
+    for (let i = 0; i < (await copies.count()); i++) {
+      const box = await copies.nth(i).boundingBox();
+      if (!box || Math.abs(box.x + box.width / 2 - middle) > 4) continue;
+      await page.waitForTimeout(200);
+      const again = await copies.nth(i).boundingBox();
+      if (again && again.x === box.x) return i;
+    }
+    return -1;
+  };
+  let index = -1;
+  await expect
+    .poll(async () => (index = await restingCopy()), { timeout: 15_000 })
+    .toBeGreaterThanOrEqual(0);
+  return copies.nth(index);
 }
 
 async function lookWide(page: Page, name: string, check: Locator) {
@@ -75,7 +88,7 @@ test.describe('plans and payment', () => {
     await screenshot(page, 'plans');
     await lookWide(page, 'plans', page.getByText('UPGRADE TO GET MORE OUT OF YOUR SUBSCRIPTION'));
 
-    await (await onScreen(page, 'plan-button-lmv-plan-monthly')).click();
+    await (await centred(page, 'plan-button-lmv-plan-monthly')).click();
     const checkout = page.frameLocator('iframe[title="payment-web-view"]');
     await expect(checkout.getByText('Sample checkout')).toBeVisible();
     await expect(checkout.getByText('Reference LMV-SUB-20240612-0002')).toBeVisible();
@@ -111,7 +124,7 @@ test.describe('plans and payment', () => {
     // Swipe back once: the carousel wraps to the last plan.
     const list = page.getByTestId('plan-carousel');
     await list.evaluate((el) => el.scrollBy({ left: -el.clientWidth * 0.8, behavior: 'instant' }));
-    const yearly = await onScreen(page, 'plan-button-lmv-plan-yearly');
+    const yearly = await centred(page, 'plan-button-lmv-plan-yearly');
     await yearly.click();
     const checkout = page.frameLocator('iframe[title="payment-web-view"]');
     await checkout.getByText('Pay', { exact: true }).click();
@@ -129,13 +142,13 @@ test.describe('plans and payment', () => {
   test('"Close  " on the checkout page opens the plans afresh', async ({ page }) => {
     await signedIn(page, { subscribed: false });
     await openPlans(page);
-    await (await onScreen(page, 'plan-button-lmv-plan-monthly')).click();
+    await (await centred(page, 'plan-button-lmv-plan-monthly')).click();
     await expect(page.getByTestId('payment-page')).toBeVisible();
     const packages = page.waitForRequest('**/api/packages*');
     await page.getByTestId('payment-close').click();
     await packages;
     await expect(page.getByTestId('payment-page')).toHaveCount(0);
-    await expect(await onScreen(page, 'plan-button-lmv-plan-monthly')).toBeVisible();
+    await expect(await centred(page, 'plan-button-lmv-plan-monthly')).toBeVisible();
     // Back leaves the plans for the main screen: no second plans screen lies below.
     await page.keyboard.press('Escape');
     await expect(page.getByText('Please Subscribe to access premium contents')).toBeVisible();
@@ -151,10 +164,10 @@ test.describe('plans and payment', () => {
     await page
       .getByTestId('plan-carousel')
       .evaluate((el) => el.scrollBy({ left: el.clientWidth * 0.8, behavior: 'instant' }));
-    const quarterly = await onScreen(page, 'plan-button-lmv-plan-quarterly');
+    const quarterly = await centred(page, 'plan-button-lmv-plan-quarterly');
     await expect(quarterly).toHaveText('Current Plan');
     await screenshot(page, 'plans-current');
-    await (await onScreen(page, 'plan-button-lmv-plan-quarterly')).click();
+    await (await centred(page, 'plan-button-lmv-plan-quarterly')).click();
     await expect(page.getByTestId('snackbar')).toHaveText('You have already a plan');
     await expect(page.getByTestId('payment-page')).toHaveCount(0);
   });
