@@ -165,7 +165,7 @@ export function SubscriptionScreen({ navigation }: PageProps<'SubscriptionScreen
       showSnackbar(context, 'info', 'You have already a plan');
       return;
     }
-    // One tap starts one payment: taps wait until the running start has answered.
+    // One tap starts one payment: a tap while a start runs does nothing.
     if (starting.current) return;
     starting.current = true;
     const before = plans.initiateSubscriptionModel;
