@@ -113,7 +113,7 @@ test.describe('home', () => {
     await chip(page, 'premium').click();
     await expect(page.getByText('Please Subscribe to access premium contents')).toBeVisible();
     await page.getByTestId('premium-subscribe-button').click();
-    await expect(visibleText(page, 'Premium Plans')).toBeVisible();
+    await expect(page.getByTestId('plans-screen')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

@@ -12,6 +12,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { contestCallbackPrefix, planCallbackPrefix } from '../../scripts/ports.mjs';
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 const fixturesDir = path.join(here, 'fixtures');
 const imagesDirs = [path.join(here, 'images'), path.join(here, '..', '..', 'assets', 'images')];
@@ -35,7 +37,7 @@ const refusals = {
   contests_id_register: ['contests_id_register_refused', (body) => body.email === REGISTERED_EMAIL],
 };
 
-// [method, path pattern, fixture file, authorised]
+// [method, path pattern, fixture file, authorised, body key whose value picks a fixture]
 export const routes = [
   ['GET', /^recorded-sessions\/video$/, 'recorded-sessions_video', false],
   ['GET', /^recorded-sessions\/audio$/, 'recorded-sessions_audio', false],
@@ -57,8 +59,8 @@ export const routes = [
   ['GET', /^subscriptions$/, 'subscriptions', true],
   ['GET', /^profile$/, 'profile', true],
   ['POST', /^profile$/, 'profile_update', true],
-  ['POST', /^subscription\/initiate$/, 'subscription_initiate', true],
-  ['POST', /^subscription\/verify$/, 'subscription_verify', true],
+  ['POST', /^subscription\/initiate$/, 'subscription_initiate', true, 'package_unique_id'],
+  ['POST', /^subscription\/verify$/, 'subscription_verify', true, 'reference'],
   ['POST', /^contests\/[^/]+\/contestants\/[^/]+\/vote$/, 'contests_id_contestants_id_vote', true],
   ['POST', /^contests\/[^/]+\/register$/, 'contests_id_register', false],
   ['POST', /^contest\/verify\/registration$/, 'contest_verify_registration', false],
@@ -103,6 +105,48 @@ function readBody(req) {
 
 // Fixtures name the default address; a server on another port answers with its own.
 const FIXTURE_ORIGIN = 'http://localhost:8790/';
+
+const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+// The payment service's checkout page: "Pay" leads to the callback of the payment's purpose
+// (registration references start with "LMV-REG-"), as the service does once a card is paid.
+function checkoutPage(reference) {
+  const callback = reference.startsWith('LMV-REG-') ? contestCallbackPrefix : planCallbackPrefix;
+  const query = new URLSearchParams({ trxref: reference, reference });
+  const pay = `${callback}?${query}`;
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Sample checkout</title>
+<style>
+  body { margin: 0; font-family: sans-serif; background: #f4f6fa; color: #1c1c22; }
+  main { box-sizing: border-box; width: calc(100% - 32px); max-width: 380px; margin: 40px auto; background: #fff; border-radius: 12px; padding: 28px 24px;
+         box-shadow: 0 2px 12px rgba(0,0,0,.08); text-align: center; }
+  h1 { font-size: 20px; margin: 0 0 8px; }
+  p { color: #5b5f6b; font-size: 14px; word-break: break-all; }
+  a.pay { display: block; margin-top: 24px; padding: 14px; border-radius: 8px; background: #0ba360;
+          color: #fff; text-decoration: none; font-weight: bold; font-size: 16px; }
+</style></head>
+<body><main>
+  <h1>Sample checkout</h1>
+  <p>Reference ${escapeHtml(reference)}</p>
+  <p>Card 4084 0840 8408 4081</p>
+  <a class="pay" id="pay" href="${escapeHtml(pay)}">Pay</a>
+</main></body></html>`;
+}
+
+const returnPage = `<!doctype html>
+<html><head><meta charset="utf-8"><title>Payment complete</title></head>
+<body style="font-family: sans-serif; text-align: center; padding-top: 40px">Payment complete</body></html>`;
+
+function bodyValue(body, key) {
+  if (!key) return undefined;
+  try {
+    const value = JSON.parse(body || '{}')[key];
+    return typeof value === 'string' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 function send(res, status, body, type = 'application/json') {
   res.writeHead(status, { ...cors, 'Content-Type': type });
@@ -163,6 +207,15 @@ export function startSampleBackend({ port = 8790, host = '127.0.0.1', quiet = fa
       send(res, 404, 'not found', 'text/plain');
       return;
     }
+    const checkout = /^\/checkout\/([^/]+)$/.exec(url.pathname);
+    if (checkout && req.method === 'GET') {
+      send(res, 200, checkoutPage(decodeURIComponent(checkout[1])), 'text/html; charset=utf-8');
+      return;
+    }
+    if (url.pathname.startsWith('/callback/')) {
+      send(res, 200, returnPage, 'text/html; charset=utf-8');
+      return;
+    }
     if (!url.pathname.startsWith('/api/')) {
       send(res, 404, JSON.stringify({ status: 404, message: 'Not found' }));
       return;
@@ -197,9 +250,13 @@ export function startSampleBackend({ port = 8790, host = '127.0.0.1', quiet = fa
       send(res, 404, JSON.stringify({ status: 404, message: `No sample answer for ${apiPath}` }));
       return;
     }
-    const [, pattern, name, authorised] = route;
-    // A path value, or else the "filter" query (free or premium videos), picks a fixture.
-    const value = pattern.exec(apiPath)?.[1] ?? url.searchParams.get('filter') ?? undefined;
+    const [, pattern, name, authorised, pickKey] = route;
+    // A path value, the "filter" query (free or premium videos) or a body value picks a fixture.
+    const value =
+      pattern.exec(apiPath)?.[1] ??
+      url.searchParams.get('filter') ??
+      bodyValue(body, pickKey) ??
+      undefined;
     if (authorised && req.headers.authorization !== `bearer ${SAMPLE_TOKEN}`) {
       send(res, 401, JSON.stringify({ status: 401, message: 'Unauthenticated.' }));
       return;

@@ -21,6 +21,9 @@ import { VideoDetailsScreen } from '@/pages/videodetailsscreen';
 import { PlayerVideo } from '@/players/playervideo';
 import { PlayerVimeo } from '@/players/playervimeo';
 import { PlayerYoutube } from '@/players/playeryoutube';
+import { LoadingDialog } from '@/subscription/loadingdialog';
+import { PayStackPayment } from '@/subscription/paystackpayment';
+import { SubscriptionHistoryScreen } from '@/subscription/subscriptionhistoryscreen';
 import { SubscriptionScreen } from '@/subscription/subscriptionscreen';
 
 import { withPageBoundary } from './pageboundary';
@@ -57,6 +60,9 @@ export const pages: readonly PageEntry[] = [
   page('EntertainmentVideoDetailsScreen', EntertainmentVideoDetailsScreen),
   page('LoginScreen', LoginScreen),
   page('SubscriptionScreen', SubscriptionScreen),
+  page('PayStackPayment', PayStackPayment),
+  page('LoadingDialog', LoadingDialog),
+  page('SubscriptionHistoryScreen', SubscriptionHistoryScreen),
   page('ContestDetailsScreen', ContestDetailsScreen),
   page('ContestantsScreen', ContestantsScreen),
   page('ContestantDetailsScreen', ContestantDetailsScreen),

@@ -29,11 +29,14 @@ export type RootStackParamList = {
   EntertainmentVideoDetailsScreen: { clip: RecordedSessionResult };
   LoginScreen: undefined;
   SubscriptionScreen: undefined;
+  /** paymentType: 0 a contest registration, 1 a plan. */
+  PayStackPayment: { url: string; reference: string; callbackUrl: string; paymentType: 0 | 1 };
+  LoadingDialog: { paymentType: 0 | 1 };
+  SubscriptionHistoryScreen: undefined;
   ContestDetailsScreen: { contest: ContestResult };
   ContestantsScreen: { contestants: ContestantResult[]; title: string; contestId: string };
   ContestantDetailsScreen: { contestant: ContestantResult; contestId: string };
   RegisterContestScreen: { contest: ContestResult };
-  PayStackPayment: { url: string; reference: string; callbackUrl: string; paymentType: 0 | 1 };
   Channels: undefined;
   LiveRadio: { channel: FrequencyModulationResult };
   AllVideoGridScreen: { initialTab: number };
