@@ -1,17 +1,9 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { screenshot, watchErrors, withSettings } from './support/app';
 
 // Registration of the first sample contest is open then.
 const DURING_REGISTRATION = new Date('2024-06-15T10:00:00');
-
-// The payment page comes with the plans work; until it is in the page table, the form has no
-// page to hand over to.
-const hasPaymentPage = readFileSync('src/navigation/pages.ts', 'utf8').includes(
-  "page('PayStackPayment'",
-);
 
 async function openForm(page: Page) {
   await page.clock.setFixedTime(DURING_REGISTRATION);
@@ -111,11 +103,19 @@ test.describe('contest registration', () => {
       email: 'ada@lumavio.test',
       dob: '1990/03/05',
     });
-    if (hasPaymentPage) {
-      await expect(page.getByTestId('register-contest')).toBeHidden();
-      await expect(page.locator('iframe[src*="/checkout/LMV-REG-20240612-0003"]')).toBeAttached();
-    }
+    await expect(page.getByTestId('register-contest')).toBeHidden();
+    const checkout = page.frameLocator('iframe[src*="/checkout/LMV-REG-20240612-0003"]');
     await expect(page.getByTestId('snackbar')).toHaveCount(0);
+    await checkout.getByText('Pay', { exact: true }).click();
+    await expect(page.getByText('Payment Successful')).toBeVisible();
+    await expect(
+      page.getByText(
+        'Your payment has been successfully verified. Please check your email for more details',
+      ),
+    ).toBeVisible();
+    await screenshot(page, 'register-contest-paid');
+    await page.getByText('Close', { exact: true }).click();
+    await expect(page.getByTestId('contest-list')).toBeVisible();
     expect(errors).toEqual([]);
   });
 
