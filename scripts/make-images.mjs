@@ -348,7 +348,9 @@ const images = {
     svg: `
       <g transform="translate(48 48)" fill="#fff">
         ${[0, 45, 90, 135, 180, 225, 270, 315]
-          .map((a) => `<rect x="-7" y="-42" width="14" height="18" rx="3" transform="rotate(${a})"/>`)
+          .map(
+            (a) => `<rect x="-7" y="-42" width="14" height="18" rx="3" transform="rotate(${a})"/>`,
+          )
           .join('')}
       </g>
       <circle cx="48" cy="48" r="25" fill="none" stroke="#fff" stroke-width="9"/>
