@@ -79,6 +79,15 @@ async function fixture(name) {
   return readFile(file, 'utf8');
 }
 
+function bodyVideoId(body) {
+  try {
+    const id = JSON.parse(body || '{}')?.video_id;
+    return id === undefined || id === null ? undefined : String(id);
+  } catch {
+    return undefined;
+  }
+}
+
 function readBody(req) {
   return new Promise((resolve) => {
     const chunks = [];
@@ -185,8 +194,10 @@ export function startSampleBackend({ port = 8790, host = '127.0.0.1', quiet = fa
       return;
     }
     const [, pattern, name, authorised] = route;
-    // A path value, or else the "filter" query (free or premium videos), picks a fixture.
-    const value = pattern.exec(apiPath)?.[1] ?? url.searchParams.get('filter') ?? undefined;
+    // A path value, else the "filter" query (free or premium videos), else the body's
+    // "video_id" (one title's details) picks a fixture.
+    const value =
+      pattern.exec(apiPath)?.[1] ?? url.searchParams.get('filter') ?? bodyVideoId(body);
     if (authorised && req.headers.authorization !== `bearer ${SAMPLE_TOKEN}`) {
       send(res, 401, JSON.stringify({ status: 401, message: 'Unauthenticated.' }));
       return;

@@ -402,6 +402,9 @@ export type FeatureRowProps = {
   onMore: () => void;
 };
 
+// On a wide screen that is not a television the row keeps to the watch button's column.
+const MAX_ROW_WIDTH = 600;
+
 /** Trailer, download (when offered), watchlist and "more", in equal places. */
 export function FeatureRow({
   record,
@@ -419,7 +422,11 @@ export function FeatureRow({
   return (
     <View
       testID="feature-row"
-      style={{ flexDirection: 'row', width: Constant.isTV ? width / 2 : width, marginTop: 20 }}
+      style={{
+        flexDirection: 'row',
+        width: Constant.isTV ? width / 2 : Math.min(width, MAX_ROW_WIDTH),
+        marginTop: 20,
+      }}
     >
       {place(
         <FeatureButton

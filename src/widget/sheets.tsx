@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { push, pushForResult } from '@/navigation/navigation';
 import { addBackListener } from '@/platform/backkey';
@@ -38,6 +38,33 @@ export type BottomSheetProps = {
   children: ReactNode;
 };
 
+/** The sheet rises from the foot of the screen while the shade behind it fades in. */
+function Rising({ testID, children }: { testID?: string; children: ReactNode }) {
+  const [rise] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    Animated.timing(rise, {
+      toValue: 0,
+      duration: 220,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [rise]);
+  return (
+    <Animated.View
+      testID={testID}
+      style={[
+        styles.sheet,
+        {
+          transform: [
+            { translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [0, 400] }) },
+          ],
+        },
+      ]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
 /** A modal sheet at the foot of the screen; the back key and a tap above it close it. */
 export function BottomSheet({ visible, onClose, testID, children }: BottomSheetProps) {
   useEffect(() => {
@@ -51,7 +78,7 @@ export function BottomSheet({ visible, onClose, testID, children }: BottomSheetP
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType="fade"
       statusBarTranslucent
       onRequestClose={onClose}
     >
@@ -63,9 +90,7 @@ export function BottomSheet({ visible, onClose, testID, children }: BottomSheetP
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
-        <View testID={testID} style={styles.sheet}>
-          {children}
-        </View>
+        <Rising testID={testID}>{children}</Rising>
       </View>
     </Modal>
   );
