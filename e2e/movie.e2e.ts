@@ -210,16 +210,26 @@ test.describe('Movie page', () => {
 test.describe('Movie page on a wide screen', () => {
   test.use({ viewport: { width: 1920, height: 1080 } });
 
-  test('shows the page and its sheets', async ({ page }) => {
+  test('shows the trailer area and the share sheet', async ({ page }) => {
     const errors = watchErrors(page);
-    await openMovie(page, HARBOUR_LIGHTS, { settings: member });
-    await expect(page.getByText('Harbour Lights')).toBeVisible();
+    await openMovie(page, THE_BIG_DAY);
+    await expect(page.getByTestId('trailer-youtube')).toBeAttached();
     await screenshot(page, 'movie-wide');
     await feature(page, 'more').click();
-    await expect(page.getByTestId('sheet-row-trailer')).toBeVisible();
     await page.getByTestId('sheet-row-share').click();
     await expect(page.getByTestId('sheet-share')).toBeVisible();
     await sheetScreenshot(page, 'movie-wide-share');
+    expect(errors).toEqual([]);
+  });
+
+  test('shows a watched, downloaded movie and its download options', async ({ page }) => {
+    const errors = watchErrors(page);
+    await openMovie(page, HARBOUR_LIGHTS, { settings: member });
+    await expect(page.getByText('Harbour Lights')).toBeVisible();
+    await screenshot(page, 'movie-wide-watched');
+    await feature(page, 'download').click();
+    await expect(page.getByTestId('sheet-download-options')).toBeVisible();
+    await sheetScreenshot(page, 'movie-wide-download-options');
     expect(errors).toEqual([]);
   });
 });

@@ -196,8 +196,7 @@ export function startSampleBackend({ port = 8790, host = '127.0.0.1', quiet = fa
     const [, pattern, name, authorised] = route;
     // A path value, else the "filter" query (free or premium videos), else the body's
     // "video_id" (one title's details) picks a fixture.
-    const value =
-      pattern.exec(apiPath)?.[1] ?? url.searchParams.get('filter') ?? bodyVideoId(body);
+    const value = pattern.exec(apiPath)?.[1] ?? url.searchParams.get('filter') ?? bodyVideoId(body);
     if (authorised && req.headers.authorization !== `bearer ${SAMPLE_TOKEN}`) {
       send(res, 401, JSON.stringify({ status: 401, message: 'Unauthenticated.' }));
       return;
