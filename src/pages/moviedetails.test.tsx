@@ -275,6 +275,18 @@ describe('the download control', () => {
     expect(prepare).not.toHaveBeenCalled();
   });
 
+  it('after a sign-in on the open page, the same tap starts the download', async () => {
+    const prepare = jest
+      .spyOn(VideoDownloadProvider.prototype, 'prepareDownload')
+      .mockResolvedValue();
+    await openMovie();
+    act(() => setSession({ userId: 'u7' }));
+    fireEvent.press(screen.getByTestId('feature-download'));
+    await settle();
+    expect(currentRoute()?.name).toBe('MovieDetails');
+    expect(prepare).toHaveBeenCalledTimes(1);
+  });
+
   it('starts a movie without a flag with its folder and base name', async () => {
     setSession({ userId: 'u7' });
     const prepare = jest
