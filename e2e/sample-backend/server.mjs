@@ -70,7 +70,7 @@ export const routes = [
   ['POST', /^reset-password$/, 'reset-password', false],
   ['POST', /^get_avatar$/, 'get_avatar', false],
   ['POST', /^cast_detail$/, 'cast_detail', false],
-  ['POST', /^section_detail$/, 'section_detail', false],
+  ['POST', /^section_detail$/, 'section_detail', false, 'video_id'],
   ['POST', /^get_video_by_session_id$/, 'get_video_by_session_id', false],
   ['POST', /^section_list$/, 'section_list', false],
   ['POST', /^get_banner$/, 'get_banner', false],
@@ -142,7 +142,7 @@ function bodyValue(body, key) {
   if (!key) return undefined;
   try {
     const value = JSON.parse(body || '{}')[key];
-    return typeof value === 'string' ? value : undefined;
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
   } catch {
     return undefined;
   }

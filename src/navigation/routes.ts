@@ -41,6 +41,7 @@ export type RootStackParamList = {
   LiveRadio: { channel: FrequencyModulationResult };
   AllVideoGridScreen: { initialTab: number };
   NewsViewPage: { article: ArticleData };
+  MyDownloads: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,4 +1,4 @@
-import { push } from '@/navigation/navigation';
+import { navigationRef, push } from '@/navigation/navigation';
 import { FrequencyModulationProvider } from '@/provider/fm_provider';
 import { readProvider } from '@/provider/registry';
 import { Constant } from '@/utils/constant';
@@ -10,6 +10,7 @@ export function installE2eHooks(): void {
     userID: () => Constant.userID,
     subscriptionId: () => Constant.subscriptionId,
     isTV: () => Constant.isTV,
+    currentPage: () => navigationRef.getCurrentRoute()?.name ?? null,
     // No entry of the live screen opens the radio page; this does what one would.
     openRadio: () => {
       const channel = readProvider(FrequencyModulationProvider).frequencyModulationModel
