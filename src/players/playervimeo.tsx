@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { PageProps } from '@/navigation/pages';
@@ -97,7 +97,8 @@ export function PlayerVimeo(page: PageProps<'PlayerVimeo'>) {
   const leaving = useRef(false);
   const title = useMemo(() => ({ videoId, videoType, otherId }), [videoId, videoType, otherId]);
 
-  useEffect(() => {
+  // Before the player's own start, so the view goes out ahead of the configuration request.
+  useLayoutEffect(() => {
     debugLog('vUrl===> ', fullVimeoAddress(videoUrl));
     if (sendsView(playType)) void reportView(provider, title);
     quietly(hideSystemBars());
