@@ -7,6 +7,8 @@ export const text = en as Record<string, string>;
 /** Settings as the app stores them (each value JSON-encoded), set before the app loads. */
 export async function withSettings(page: Page, settings: Record<string, string | boolean>) {
   await page.addInitScript((values) => {
+    // Init scripts run in every frame; an embedded site's frame has no say in the app's store.
+    if (window !== window.top) return;
     for (const [key, value] of Object.entries(values)) {
       window.localStorage.setItem(key, JSON.stringify(value));
     }

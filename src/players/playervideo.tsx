@@ -246,7 +246,13 @@ export function PlayerVideo(page: PageProps<'PlayerVideo'>) {
             player={player}
             ready={ready}
             loading={<PlayerLoading />}
-            overlay={track ? <SubtitleOverlay track={track} player={player} /> : null}
+            overlay={
+              track
+                ? (controlsReach) => (
+                    <SubtitleOverlay track={track} player={player} controlsReach={controlsReach} />
+                  )
+                : undefined
+            }
             menuEntries={() =>
               subtitleList().length > 0
                 ? [

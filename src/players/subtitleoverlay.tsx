@@ -6,8 +6,21 @@ import { colors } from '@/utils/colors';
 
 import type { SubtitleTrack } from './subtitletrack';
 
+/** Where the cue stands over the picture's bottom edge, unless the controls reach higher. */
+export const CUE_BOTTOM = 50;
+const CUE_GAP = 16;
+
 /** The cue of the moment, white with a black outline, 50 above the picture's bottom edge. */
-export function SubtitleOverlay({ track, player }: { track: SubtitleTrack; player: VideoPlayer }) {
+export function SubtitleOverlay({
+  track,
+  player,
+  controlsReach = 0,
+}: {
+  track: SubtitleTrack;
+  player: VideoPlayer;
+  /** How far the controls reach into the picture from its bottom edge. */
+  controlsReach?: number;
+}) {
   const [text, setText] = useState<string | null>(null);
   useEffect(() => {
     const show = (positionMs: number) => setText(track.cueAt(positionMs));
@@ -27,7 +40,7 @@ export function SubtitleOverlay({ track, player }: { track: SubtitleTrack; playe
         position: 'absolute',
         left: 0,
         right: 0,
-        bottom: 50,
+        bottom: Math.max(CUE_BOTTOM, controlsReach + CUE_GAP),
         alignItems: 'center',
         paddingHorizontal: 16,
       }}

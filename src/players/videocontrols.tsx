@@ -19,6 +19,8 @@ import { FullscreenIcon, MenuIcon, ZoomIcon } from './controlicons';
 import { PlayerMessage } from './playerparts';
 
 export const CONTROLS_HIDE_MS = 1000;
+/** How far the seek bar and the buttons under it reach up from the bottom edge. */
+const CONTROLS_BAR_HEIGHT = 80;
 export const PLAYBACK_SPEEDS = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2] as const;
 const SKIP_MS = 10_000;
 const FOCUS = { background: 'rgba(255,255,255,0.25)' };
@@ -96,28 +98,30 @@ function useVideoSize(player: VideoPlayer): VideoSize | null {
   return size;
 }
 
-/** The picture in a box of its own shape (16:9 until the engine knows it), or filling the area. */
-export function VideoStage({
-  player,
-  zoomed = false,
-  overlay,
+/** A centred box of the ratio, as large as the area allows, or the whole area when zoomed. */
+function FittedBox({
+  ratio,
+  zoomed,
   hidden = false,
+  passive = false,
+  testID,
+  children,
 }: {
-  player: VideoPlayer;
-  zoomed?: boolean;
-  /** Drawn over the picture, inside its box: the subtitle overlay. */
-  overlay?: ReactNode;
-  /** Kept out of sight while the engine prepares; the browser loads only a video on screen. */
+  ratio: number;
+  zoomed: boolean;
   hidden?: boolean;
+  /** Lets every touch through to what lies under it. */
+  passive?: boolean;
+  testID?: string;
+  /** Or drawn from the room left between the box and the area's bottom edge. */
+  children: ReactNode | ((roomBelow: number) => ReactNode);
 }) {
-  const size = useVideoSize(player);
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
-  const ratio = size ? size.width / size.height : 16 / 9;
   const box =
     area && area.width > 0 && area.height > 0 ? (zoomed ? area : fitBox(area, ratio)) : null;
   return (
     <View
-      testID="video-stage"
+      pointerEvents={passive ? 'none' : 'auto'}
       style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}
       onLayout={(e: LayoutChangeEvent) => {
         const { width, height } = e.nativeEvent.layout;
@@ -125,22 +129,44 @@ export function VideoStage({
       }}
     >
       <View
-        testID="video-box"
+        testID={testID}
         style={[
           box ? { width: box.width, height: box.height } : { width: '100%', aspectRatio: ratio },
           { opacity: hidden ? 0 : 1 },
         ]}
       >
-        <VideoView
-          player={player}
-          style={StyleSheet.absoluteFill}
-          contentFit={zoomed ? 'cover' : 'contain'}
-          nativeControls={false}
-          fullscreen={{ enable: false }}
-        />
-        {hidden ? null : overlay}
+        {typeof children === 'function'
+          ? children(box ? (area!.height - box.height) / 2 : 0)
+          : children}
       </View>
     </View>
+  );
+}
+
+/** The picture in a box of its own shape (16:9 until the engine knows it), or filling the area. */
+function VideoStage({
+  player,
+  ratio,
+  zoomed,
+  hidden,
+}: {
+  player: VideoPlayer;
+  ratio: number;
+  zoomed: boolean;
+  /** Kept out of sight while the engine prepares; the browser loads only a video on screen. */
+  hidden: boolean;
+}) {
+  return (
+    <FittedBox testID="video-box" ratio={ratio} zoomed={zoomed} hidden={hidden}>
+      <VideoView
+        player={player}
+        // A browser's video element keeps its own size unless given one.
+        style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' }}
+        contentFit={zoomed ? 'cover' : 'contain'}
+        nativeControls={false}
+        fullscreen={{ enable: false }}
+      />
+    </FittedBox>
   );
 }
 
@@ -347,6 +373,8 @@ function BottomSheet({
 
 type ControlsProps = {
   player: VideoPlayer;
+  shown: boolean;
+  setShown: (shown: boolean) => void;
   /** Entries the page adds to the options menu, read each time it opens. */
   menuEntries?: () => MenuEntry[];
   /** The full-screen control; none when absent. */
@@ -356,9 +384,16 @@ type ControlsProps = {
 };
 
 /** Play, pause, skip, seek, speed, the options menu, zoom and full screen over the picture. */
-export function PlayerControls({ player, menuEntries, fullscreen, zoomed, onZoom }: ControlsProps) {
+export function PlayerControls({
+  player,
+  shown,
+  setShown,
+  menuEntries,
+  fullscreen,
+  zoomed,
+  onZoom,
+}: ControlsProps) {
   const playing = usePlaying(player);
-  const [shown, setShown] = useState(true);
   const [touches, setTouches] = useState(0);
   const [sheet, setSheet] = useState<'menu' | 'speed' | null>(null);
   const [extra, setExtra] = useState<MenuEntry[]>([]);
@@ -369,7 +404,7 @@ export function PlayerControls({ player, menuEntries, fullscreen, zoomed, onZoom
     if (!shown || !playing || sheet) return;
     const timer = setTimeout(() => setShown(false), CONTROLS_HIDE_MS);
     return () => clearTimeout(timer);
-  }, [shown, playing, sheet, touches]);
+  }, [shown, playing, sheet, touches, setShown]);
 
   const touch = () => {
     setShown(true);
@@ -530,7 +565,7 @@ export function PlayerControls({ player, menuEntries, fullscreen, zoomed, onZoom
 /**
  * A video under its controls. The picture stays mounted from the start (the browser loads only
  * a video on screen) and shows once the page says the video is ready; after a failure the
- * engine's message takes its place.
+ * engine's message takes its place. The overlay lies over the controls, told whether they show.
  */
 export function ControlledVideo({
   player,
@@ -544,16 +579,21 @@ export function ControlledVideo({
   ready: boolean;
   /** Shown until ready. */
   loading: ReactNode;
-  overlay?: ReactNode;
+  /** Told how far the controls reach into the picture from its bottom edge (0 when hidden). */
+  overlay?: (controlsReach: number) => ReactNode;
   menuEntries?: () => MenuEntry[];
   fullscreen?: { active: boolean; onToggle: () => void };
 }) {
   const error = usePlaybackError(player);
+  const size = useVideoSize(player);
+  const ratio = size ? size.width / size.height : 16 / 9;
   const [zoomed, setZoomed] = useState(false);
+  const [shown, setShown] = useState(true);
   const failed = ready && error !== null;
+  const playing = ready && !failed;
   return (
     <View style={{ flex: 1 }}>
-      <VideoStage player={player} zoomed={zoomed} overlay={overlay} hidden={!ready || failed} />
+      <VideoStage player={player} ratio={ratio} zoomed={zoomed} hidden={!playing} />
       {!ready ? (
         loading
       ) : failed ? (
@@ -561,12 +601,19 @@ export function ControlledVideo({
       ) : (
         <PlayerControls
           player={player}
+          shown={shown}
+          setShown={setShown}
           menuEntries={menuEntries}
           fullscreen={fullscreen}
           zoomed={zoomed}
           onZoom={() => setZoomed((z) => !z)}
         />
       )}
+      {playing && overlay ? (
+        <FittedBox ratio={ratio} zoomed={zoomed} passive>
+          {(roomBelow) => overlay(shown ? Math.max(0, CONTROLS_BAR_HEIGHT - roomBelow) : 0)}
+        </FittedBox>
+      ) : null}
     </View>
   );
 }
