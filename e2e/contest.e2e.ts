@@ -109,7 +109,7 @@ test.describe('All Recorded Videos', () => {
     await page.getByTestId('videos-tab-1').click();
     await expect(free.first()).toBeInViewport();
     await free.first().click();
-    await expect(page.getByText('Video', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('video-details')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

@@ -17,6 +17,7 @@ import { contestCallbackPrefix, planCallbackPrefix } from '../../scripts/ports.m
 const here = path.dirname(fileURLToPath(import.meta.url));
 const fixturesDir = path.join(here, 'fixtures');
 const imagesDirs = [path.join(here, 'images'), path.join(here, '..', '..', 'assets', 'images')];
+const mediaDir = path.join(here, 'media');
 
 export const SAMPLE_USER = {
   email: 'viewer@lumavio.test',
@@ -153,6 +154,59 @@ function send(res, status, body, type = 'application/json') {
   res.end(body);
 }
 
+const MEDIA_TYPES = {
+  '.mp4': 'video/mp4',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.mpegts': 'video/mp2t',
+  '.srt': 'text/plain; charset=utf-8',
+};
+
+// Every video address under /media/ plays the one sample clip, and every stream address its
+// HLS form; subtitle files are served by name.
+function mediaFile(pathname) {
+  const name = path.basename(pathname);
+  const ext = path.extname(name).toLowerCase();
+  if (ext === '.mp4') return path.join(mediaDir, 'sample.mp4');
+  if (ext === '.m3u8') return path.join(mediaDir, 'live', 'index.m3u8');
+  if (ext === '.mpegts') return path.join(mediaDir, 'live', name);
+  if (ext === '.srt') return path.join(mediaDir, name);
+  return null;
+}
+
+// Players ask for byte ranges to seek.
+async function sendMedia(req, res, pathname) {
+  const file = mediaFile(pathname);
+  if (!file || !existsSync(file)) {
+    send(res, 404, 'not found', 'text/plain');
+    return;
+  }
+  const bytes = await readFile(file);
+  const type = MEDIA_TYPES[path.extname(file).toLowerCase()];
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  if (!range || (range[1] === '' && range[2] === '')) {
+    res.writeHead(200, { ...cors, 'Content-Type': type, 'Accept-Ranges': 'bytes' });
+    res.end(bytes);
+    return;
+  }
+  const size = bytes.length;
+  let start = range[1] === '' ? size - Number(range[2]) : Number(range[1]);
+  let end = range[1] === '' || range[2] === '' ? size - 1 : Number(range[2]);
+  start = Math.max(0, start);
+  end = Math.min(end, size - 1);
+  if (start > end) {
+    res.writeHead(416, { ...cors, 'Content-Range': `bytes */${size}` });
+    res.end();
+    return;
+  }
+  res.writeHead(206, {
+    ...cors,
+    'Content-Type': type,
+    'Accept-Ranges': 'bytes',
+    'Content-Range': `bytes ${start}-${end}/${size}`,
+  });
+  res.end(bytes.subarray(start, end + 1));
+}
+
 export function startSampleBackend({ port = 8790, host = '127.0.0.1', quiet = false } = {}) {
   const faultRules = []; // { match: RegExp, mode, times }
   const hanging = new Set();
@@ -214,6 +268,10 @@ export function startSampleBackend({ port = 8790, host = '127.0.0.1', quiet = fa
     }
     if (url.pathname.startsWith('/callback/')) {
       send(res, 200, returnPage, 'text/html; charset=utf-8');
+      return;
+    }
+    if (url.pathname.startsWith('/media/')) {
+      await sendMedia(req, res, url.pathname);
       return;
     }
     if (!url.pathname.startsWith('/api/')) {

@@ -18,6 +18,7 @@ import { ShowDetails } from '@/pages/showdetails';
 import { Splash } from '@/pages/splash';
 import { TelevisionDetailsScreen } from '@/pages/televisiondetailsscreen';
 import { VideoDetailsScreen } from '@/pages/videodetailsscreen';
+import { VideoPlayerScreen } from '@/pages/videoplayerscreen';
 import { PlayerVideo } from '@/players/playervideo';
 import { PlayerVimeo } from '@/players/playervimeo';
 import { PlayerYoutube } from '@/players/playeryoutube';
@@ -58,6 +59,7 @@ export const pages: readonly PageEntry[] = [
   page('TelevisionDetailsScreen', TelevisionDetailsScreen),
   page('VideoDetailsScreen', VideoDetailsScreen),
   page('EntertainmentVideoDetailsScreen', EntertainmentVideoDetailsScreen),
+  page('VideoPlayerScreen', VideoPlayerScreen),
   page('LoginScreen', LoginScreen),
   page('SubscriptionScreen', SubscriptionScreen),
   page('PayStackPayment', PayStackPayment),

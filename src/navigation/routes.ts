@@ -2,6 +2,7 @@ import type { ArticleData } from '@/model/articlemodel';
 import type { ContestantResult, ContestResult } from '@/model/contestmodel';
 import type { FrequencyModulationResult } from '@/model/frequencymodulationmodel';
 import type { RecordedSessionResult } from '@/model/recordedsessionmodel';
+import type { SubTitleModel } from '@/model/subtitlemodel';
 import type { PlayType, TitleRef, UploadType } from '@/model/titleref';
 import type { VideoResult } from '@/model/videomodel';
 
@@ -21,12 +22,18 @@ export type RootStackParamList = {
   Bottombar: { initialIndex: number };
   MovieDetails: TitleRef;
   ShowDetails: TitleRef;
-  PlayerVideo: PlayerParams & { stopTime: number; vUploadType: UploadType };
+  PlayerVideo: PlayerParams & {
+    stopTime: number;
+    vUploadType: UploadType;
+    /** A saved title's own subtitles ("Download" only). */
+    subtitles?: SubTitleModel[];
+  };
   PlayerYoutube: PlayerParams;
   PlayerVimeo: PlayerParams & { stopTime: number };
   TelevisionDetailsScreen: { channel: FrequencyModulationResult };
   VideoDetailsScreen: { video: VideoResult };
   EntertainmentVideoDetailsScreen: { clip: RecordedSessionResult };
+  VideoPlayerScreen: { url: string; title: string };
   LoginScreen: undefined;
   SubscriptionScreen: undefined;
   /** paymentType: 0 a contest registration, 1 a plan. */

@@ -1,7 +1,11 @@
+import { SubTitleModel } from '@/model/subtitlemodel';
 import { navigationRef, push } from '@/navigation/navigation';
 import { FrequencyModulationProvider } from '@/provider/fm_provider';
 import { readProvider } from '@/provider/registry';
 import { Constant } from '@/utils/constant';
+import { openPlayer, type PlayRequest } from '@/utils/pageopening';
+
+let playerResult: unknown = 'open';
 
 // Browser tests read a few process-wide values; only builds made for them expose these.
 export function installE2eHooks(): void {
@@ -18,5 +22,15 @@ export function installE2eHooks(): void {
       if (channel) push('LiveRadio', { channel });
       return channel != null;
     },
+    // The downloads screens open the players, and the browser downloads nothing; this does what
+    // they would, after a title page's subtitle list when one is given.
+    openPlayer: (play: PlayRequest, subtitles?: [string, string][]) => {
+      if (subtitles) Constant.subtitleUrls = subtitles.map(([l, u]) => new SubTitleModel(l, u));
+      playerResult = 'open';
+      void openPlayer({ mounted: true }, play).then((result) => {
+        playerResult = result;
+      });
+    },
+    playerResult: () => playerResult,
   };
 }
