@@ -245,6 +245,96 @@ const images = {
       <circle cx="26" cy="48" r="13" fill="#fff"/>
       <circle cx="70" cy="74" r="13" fill="#fff"/>`,
   },
+  // The downloads screens' row and sheet icons.
+  play: {
+    w: 96,
+    h: 96,
+    svg: `
+      <circle cx="48" cy="48" r="42" fill="#000" fill-opacity="0.45" stroke="#fff" stroke-width="6"/>
+      <path d="M38 30 L68 48 L38 66 Z" fill="#fff" stroke="#fff" stroke-width="6" stroke-linejoin="round"/>`,
+  },
+  ic_more: {
+    w: 96,
+    h: 96,
+    svg: `
+      <circle cx="48" cy="20" r="9" fill="#fff"/>
+      <circle cx="48" cy="48" r="9" fill="#fff"/>
+      <circle cx="48" cy="76" r="9" fill="#fff"/>`,
+  },
+  ic_dots_h: {
+    w: 96,
+    h: 96,
+    svg: `
+      <circle cx="20" cy="48" r="9" fill="#fff"/>
+      <circle cx="48" cy="48" r="9" fill="#fff"/>
+      <circle cx="76" cy="48" r="9" fill="#fff"/>`,
+  },
+  ic_right: {
+    w: 96,
+    h: 96,
+    svg: `
+      <path d="M36 18 L66 48 L36 78" fill="none" stroke="#fff" stroke-width="10"
+            stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  ic_borderplay: {
+    w: 96,
+    h: 96,
+    svg: `
+      <circle cx="48" cy="48" r="40" fill="none" stroke="#fff" stroke-width="7"/>
+      <path d="M40 32 L64 48 L40 64 Z" fill="#fff" stroke="#fff" stroke-width="5" stroke-linejoin="round"/>`,
+  },
+  ic_delete: {
+    w: 96,
+    h: 96,
+    svg: `
+      <path d="M16 26 H80 M38 26 V16 H58 V26" fill="none" stroke="#fff" stroke-width="7"
+            stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="M24 26 L29 82 a4 4 0 0 0 4 4 H63 a4 4 0 0 0 4 -4 L72 26" fill="none" stroke="#fff"
+            stroke-width="7" stroke-linejoin="round"/>
+      <path d="M41 40 V72 M55 40 V72" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`,
+  },
+  ic_info: {
+    w: 96,
+    h: 96,
+    svg: `
+      <circle cx="48" cy="48" r="40" fill="none" stroke="#fff" stroke-width="7"/>
+      <circle cx="48" cy="28" r="6" fill="#fff"/>
+      <path d="M48 42 V72" stroke="#fff" stroke-width="9" stroke-linecap="round"/>`,
+  },
+  ic_comment: {
+    w: 96,
+    h: 96,
+    svg: `
+      <path d="M14 22 a8 8 0 0 1 8 -8 H74 a8 8 0 0 1 8 8 V60 a8 8 0 0 1 -8 8 H40 L22 84 V68 a8 8 0 0 1 -8 -8 Z"
+            fill="none" stroke="#fff" stroke-width="7" stroke-linejoin="round"/>`,
+  },
+  ic_sms: {
+    w: 96,
+    h: 96,
+    svg: `
+      <path d="M14 22 a8 8 0 0 1 8 -8 H74 a8 8 0 0 1 8 8 V60 a8 8 0 0 1 -8 8 H40 L22 84 V68 a8 8 0 0 1 -8 -8 Z"
+            fill="none" stroke="#fff" stroke-width="7" stroke-linejoin="round"/>
+      <circle cx="32" cy="41" r="5" fill="#fff"/>
+      <circle cx="48" cy="41" r="5" fill="#fff"/>
+      <circle cx="64" cy="41" r="5" fill="#fff"/>`,
+  },
+  ic_insta: {
+    w: 96,
+    h: 96,
+    svg: `
+      <rect x="14" y="14" width="68" height="68" rx="20" fill="none" stroke="#fff" stroke-width="7"/>
+      <circle cx="48" cy="48" r="15" fill="none" stroke="#fff" stroke-width="7"/>
+      <circle cx="67" cy="29" r="5" fill="#fff"/>`,
+  },
+  ic_link: {
+    w: 96,
+    h: 96,
+    svg: `
+      <path d="M42 54 a14 14 0 0 0 20 0 L76 40 a14 14 0 0 0 -20 -20 L49 27" fill="none" stroke="#fff"
+            stroke-width="8" stroke-linecap="round"/>
+      <path d="M54 42 a14 14 0 0 0 -20 0 L20 56 a14 14 0 0 0 20 20 L47 69" fill="none" stroke="#fff"
+            stroke-width="8" stroke-linecap="round"/>`,
+  },
   ic_play: {
     w: 192,
     h: 192,

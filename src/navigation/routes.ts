@@ -2,6 +2,7 @@ import type { ArticleData } from '@/model/articlemodel';
 import type { ContestResult } from '@/model/contestmodel';
 import type { FrequencyModulationResult } from '@/model/frequencymodulationmodel';
 import type { RecordedSessionResult } from '@/model/recordedsessionmodel';
+import type { SubTitleModel } from '@/model/subtitlemodel';
 import type { PlayType, TitleRef, UploadType } from '@/model/titleref';
 import type { VideoResult } from '@/model/videomodel';
 
@@ -12,6 +13,7 @@ export interface PlayerParams {
   otherId: number;
   playType: PlayType;
   videoUrl: string;
+  subtitles?: SubTitleModel[];
 }
 
 /** Every page, by name, with its parameters. Helpers open pages by name only. */
@@ -34,6 +36,8 @@ export type RootStackParamList = {
   LiveRadio: { channel: FrequencyModulationResult };
   AllVideoGridScreen: { initialTab: number };
   NewsViewPage: { article: ArticleData };
+  MyDownloads: undefined;
+  MyEpisodeDownloads: { showId: number; videoType: number; typeId: number };
 };
 
 export type RouteName = keyof RootStackParamList;

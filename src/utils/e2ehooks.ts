@@ -1,3 +1,4 @@
+import { readText, storeText } from '@/downloads/catalogue';
 import { push } from '@/navigation/navigation';
 import { FrequencyModulationProvider } from '@/provider/fm_provider';
 import { readProvider } from '@/provider/registry';
@@ -17,5 +18,11 @@ export function installE2eHooks(): void {
       if (channel) push('LiveRadio', { channel });
       return channel != null;
     },
+    // The web build downloads nothing: catalogues are seeded, and the downloads screen opened.
+    seedCatalogue: async (entries: [string, string][]) => {
+      for (const [key, text] of entries) await storeText(key, text);
+    },
+    catalogueText: (key: string) => readText(key),
+    openDownloads: () => push('MyDownloads'),
   };
 }

@@ -1,3 +1,4 @@
+import type { SubTitleModel } from '@/model/subtitlemodel';
 import {
   PLAY_TYPE,
   UPCOMING_TYPE,
@@ -47,6 +48,7 @@ export interface PlayRequest extends Omit<TitleRef, 'upcomingType'> {
   readonly vUploadType: UploadType;
   readonly trailerUrl?: string | null;
   readonly videoUrl?: string | null;
+  readonly subtitles?: SubTitleModel[];
 }
 
 /** The player for an upload type; comparisons are exact. */
@@ -71,7 +73,14 @@ export async function openPlayer(context: BuildContext, play: PlayRequest): Prom
       : videoType === VIDEO_TYPE.show
         ? PLAY_TYPE.show
         : PLAY_TYPE.video;
-  const common = { videoId, videoType, otherId, playType: handed, videoUrl };
+  const common = {
+    videoId,
+    videoType,
+    otherId,
+    playType: handed,
+    videoUrl,
+    subtitles: play.subtitles,
+  };
   let result: unknown;
   switch (playerFor(vUploadType, videoUrl)) {
     case 'PlayerYoutube':
