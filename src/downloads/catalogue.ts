@@ -23,7 +23,7 @@ function current(): TextStore {
 }
 
 /** Tests and the browser build may put another store in place. */
-export function useCatalogueStore(next: TextStore | null): void {
+export function setCatalogueStore(next: TextStore | null): void {
   store = next;
 }
 
