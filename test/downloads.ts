@@ -23,6 +23,14 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
+/** Lets a frame pass (the downloads screens read after their first one), then settles. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 2; i++) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await settle();
+  }
+}
+
 /** Every snack bar shown from now on, as [kind, message]. */
 export function watchSnackbars(): [string, string][] {
   const shown: [string, string][] = [];
