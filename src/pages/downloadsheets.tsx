@@ -93,7 +93,14 @@ export function BottomSheet({
           testID={testID ? `${testID}-outside` : undefined}
           accessibilityLabel="Close"
           onPress={onClose}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            backgroundColor: 'rgba(0,0,0,0.5)',
+          }}
         />
         <View
           testID={testID}

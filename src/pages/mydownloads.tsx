@@ -110,6 +110,7 @@ function DownloadRow({
           overflow: 'hidden',
           borderWidth: 2,
           borderColor: 'transparent',
+          backgroundColor: '#1C1C22',
         }}
       >
         <MyNetworkImage imageUrl={record.landscapeImg ?? ''} fit="fill" />

@@ -109,6 +109,7 @@ function EpisodeRow({
           overflow: 'hidden',
           borderWidth: 2,
           borderColor: 'transparent',
+          backgroundColor: '#1C1C22',
         }}
       >
         <MyNetworkImage imageUrl={episode.landscape ?? ''} fit="fill" />
@@ -310,6 +311,7 @@ export function MyEpisodeDownloads({ route }: PageProps<'MyEpisodeDownloads'>) {
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
+            style={{ width: '100%', maxWidth: 960, alignSelf: 'center' }}
             contentContainerStyle={{ gap: 5, paddingHorizontal: 15, alignItems: 'center' }}
           >
             {(seasons ?? []).map((season, index) => (
