@@ -6,6 +6,7 @@ import { stored as secrets } from '@test/fakes/securestore';
 import {
   browserStore,
   CATALOGUE_KEY_NAME,
+  decodeUtf8,
   encryptedFileStore,
   forgetCatalogueKeyForTests,
 } from './catalogstore';
@@ -85,5 +86,26 @@ describe('the browser store', () => {
     expect(await store.keys()).toEqual(['myVideoList_u7']);
     await store.remove('myVideoList_u7');
     expect(await store.get('myVideoList_u7')).toBeNull();
+  });
+});
+
+describe('the text decoder', () => {
+  it('reads UTF-8 as the platform does, long texts too, and never fails', () => {
+    const samples = [
+      '',
+      'plain',
+      'Saison été — «ok»',
+      'الموسم الأول',
+      'नमस्ते',
+      '😀 x 𝄞',
+      'é'.repeat(9000),
+    ];
+    for (const sample of samples) {
+      expect(decodeUtf8(new TextEncoder().encode(sample))).toBe(sample);
+    }
+    // Only what it sealed itself ever reaches it; anything else still reads without failing.
+    for (const broken of [[0xc3], [0xe2, 0x82], [0xff, 0x41], [0xed, 0xa0, 0x80], [0xc0, 0xaf]]) {
+      expect(decodeUtf8(Uint8Array.from(broken))).toMatch(/^\uFFFD+A?$/);
+    }
   });
 });

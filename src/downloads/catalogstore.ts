@@ -25,7 +25,66 @@ export const CATALOGUE_KEY_NAME = 'catalogue_key';
 const FORMAT = 1;
 const NONCE_BYTES = 12;
 const encoder = new TextEncoder();
-const decoder = new TextDecoder();
+
+const CHUNK = 8192;
+
+/**
+ * UTF-8 to text. The runtime's own decoder may be a slow fallback written in script, and the
+ * catalogue decodes megabytes; a sequence that is not UTF-8 gives U+FFFD.
+ */
+export function decodeUtf8(bytes: Uint8Array): string {
+  const units = new Uint16Array(CHUNK + 2);
+  let out = '';
+  let n = 0;
+  const length = bytes.length;
+  const continuation = (at: number) => at < length && (bytes[at] & 0xc0) === 0x80;
+  for (let i = 0; i < length;) {
+    const b = bytes[i];
+    let point = 0xfffd;
+    let size = 1;
+    if (b < 0x80) {
+      point = b;
+    } else if (b >= 0xc2 && b < 0xe0 && continuation(i + 1)) {
+      point = ((b & 0x1f) << 6) | (bytes[i + 1] & 0x3f);
+      size = 2;
+    } else if (b >= 0xe0 && b < 0xf0 && continuation(i + 1) && continuation(i + 2)) {
+      const p = ((b & 0x0f) << 12) | ((bytes[i + 1] & 0x3f) << 6) | (bytes[i + 2] & 0x3f);
+      if (p >= 0x800 && (p < 0xd800 || p > 0xdfff)) {
+        point = p;
+        size = 3;
+      }
+    } else if (
+      b >= 0xf0 &&
+      b < 0xf5 &&
+      continuation(i + 1) &&
+      continuation(i + 2) &&
+      continuation(i + 3)
+    ) {
+      const p =
+        ((b & 0x07) << 18) |
+        ((bytes[i + 1] & 0x3f) << 12) |
+        ((bytes[i + 2] & 0x3f) << 6) |
+        (bytes[i + 3] & 0x3f);
+      if (p >= 0x10000 && p <= 0x10ffff) {
+        point = p;
+        size = 4;
+      }
+    }
+    i += size;
+    if (point > 0xffff) {
+      point -= 0x10000;
+      units[n++] = 0xd800 | (point >> 10);
+      units[n++] = 0xdc00 | (point & 0x3ff);
+    } else {
+      units[n++] = point;
+    }
+    if (n >= CHUNK) {
+      out += String.fromCharCode.apply(null, units.subarray(0, n) as unknown as number[]);
+      n = 0;
+    }
+  }
+  return out + String.fromCharCode.apply(null, units.subarray(0, n) as unknown as number[]);
+}
 
 let cipherKey: Promise<Uint8Array> | null = null;
 
@@ -55,7 +114,7 @@ function fileName(key: string): string {
 
 function keyOfFile(name: string): string | null {
   const match = /^((?:[0-9a-f]{2})+)\.bin$/.exec(name);
-  return match ? decoder.decode(hexToBytes(match[1])) : null;
+  return match ? decodeUtf8(hexToBytes(match[1])) : null;
 }
 
 /** A sealed file: format byte, nonce, then the cipher text with its tag; the key is bound in. */
@@ -76,7 +135,7 @@ export function open(key: Uint8Array, name: string, bytes: Uint8Array): string {
   }
   const nonce = bytes.subarray(1, 1 + NONCE_BYTES);
   const plain = gcm(key, nonce, encoder.encode(name)).decrypt(bytes.subarray(1 + NONCE_BYTES));
-  return decoder.decode(plain);
+  return decodeUtf8(plain);
 }
 
 /** Encrypted files in one folder. */

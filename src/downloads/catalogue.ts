@@ -2,8 +2,8 @@
 // key (read, change, write) holds that key's queue, so two changes never interleave and no
 // update is lost; a change of several keys holds all of them.
 
-import { parseJson, stringifyJson, type JsonValue } from '@/model/json';
-import type { RecordOf } from '@/model/record';
+import { catalogueListText, type CatalogueRecord } from '@/model/downloadvideomodel';
+import { parseJson, type JsonValue } from '@/model/json';
 import { Constant } from '@/utils/constant';
 import { debugLog, logError } from '@/utils/debuglog';
 
@@ -62,8 +62,8 @@ export function decodeList<R>(text: string, of: Readable<R>, key = ''): R[] | nu
   return out;
 }
 
-export function encodeList(list: readonly RecordOf<object>[]): string {
-  return stringifyJson(list.map((record) => record.toJson()));
+export function encodeList(list: readonly CatalogueRecord[]): string {
+  return catalogueListText(list);
 }
 
 /** Puts a text under a key as it stands; the test build seeds catalogues with it. */
@@ -77,7 +77,7 @@ export async function readList<R>(key: string, of: Readable<R>): Promise<R[] | n
   return decodeList(text, of, key);
 }
 
-export async function writeList(key: string, list: readonly RecordOf<object>[]): Promise<void> {
+export async function writeList(key: string, list: readonly CatalogueRecord[]): Promise<void> {
   await current().set(key, encodeList(list));
 }
 
@@ -144,7 +144,7 @@ export async function withKeys<T>(keys: readonly string[], change: () => Promise
 export type ListChange<R> = { write: R[] } | 'remove' | 'keep';
 
 /** Reads the list, lets `change` decide, and writes its answer, all inside the key's queue. */
-export function updateList<R extends RecordOf<object>>(
+export function updateList<R extends CatalogueRecord>(
   key: string,
   of: Readable<R>,
   change: (list: R[] | null) => ListChange<R>,
@@ -153,7 +153,7 @@ export function updateList<R extends RecordOf<object>>(
 }
 
 /** Writes what a change decided. */
-export async function apply<R extends RecordOf<object>>(key: string, change: ListChange<R>) {
+export async function apply<R extends CatalogueRecord>(key: string, change: ListChange<R>) {
   if (change === 'keep') return;
   if (change === 'remove') await removeKey(key);
   else await writeList(key, change.write);

@@ -1,5 +1,10 @@
-import { DownloadVideoModel, EpisodeItem, SessionItem } from './downloadvideomodel';
-import { parseJson, stringifyJson } from './json';
+import {
+  catalogueListText,
+  DownloadVideoModel,
+  EpisodeItem,
+  SessionItem,
+} from './downloadvideomodel';
+import { JsonNumber, parseJson, stringifyJson } from './json';
 
 const EPISODE_KEYS = [
   'id',
@@ -105,5 +110,26 @@ describe('the catalogue records', () => {
     record.taskId = 'task-1';
     expect(stringifyJson(record.toJson())).not.toContain('task-1');
     expect(DownloadVideoModel.fromJson(record.toJson()).taskId).toBeUndefined();
+  });
+
+  it('are written as lists with the same text as their JSON objects give', () => {
+    const episodes = [
+      new EpisodeItem({ id: 1, description: 'Quote " and \\ and é\n', videoType: '2' }),
+      new EpisodeItem({ id: BigInt('9007199254740993'), videoType: new JsonNumber('1.0') }),
+      new EpisodeItem(),
+    ];
+    const season = new SessionItem({ id: 34, name: 'Season 1', episode: episodes });
+    const lists = [
+      episodes,
+      [season, new SessionItem()],
+      [
+        new DownloadVideoModel({ id: 12, videoType: 2, session: [season] }),
+        new DownloadVideoModel(),
+      ],
+      [],
+    ];
+    for (const list of lists) {
+      expect(catalogueListText(list)).toBe(stringifyJson(list.map((record) => record.toJson())));
+    }
   });
 });
