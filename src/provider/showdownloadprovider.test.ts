@@ -15,6 +15,7 @@ import {
   finishWhileClosed,
   lastTask,
   progress,
+  report,
   restart,
 } from '@test/fakes/downloader';
 import { files } from '@test/fakes/files';
@@ -26,6 +27,7 @@ import { bindProgressPort } from '@/downloads/progressport';
 import { reattachDownloads } from '@/downloads/reattach';
 import { DownloadVideoModel, EpisodeItem, SessionItem } from '@/model/downloadvideomodel';
 import type { EpisodeBySeasonResult } from '@/model/episodebyseasonmodel';
+import { TASK_STATUS } from '@/platform/downloadertypes';
 import { SectionDetailModel } from '@/model/sectiondetailmodel';
 
 import { holderRegistrations } from './registrations';
@@ -180,6 +182,15 @@ describe('a season download', () => {
     await finishEpisode();
     await finishEpisode();
     expect([await storedEpisodes(), await storedSeasons()]).toEqual([[1, 2], [34]]);
+  });
+
+  it('stops when an episode reports completion without its file', async () => {
+    const shown = watchSnackbars();
+    await download(episodes(1, 2));
+    report(lastTask().id, TASK_STATUS.complete, 100);
+    await settle();
+    expect([await storedEpisodes(), seasons.busy, enqueued().length]).toEqual([[], false, 1]);
+    expect(shown).toEqual([['fail', 'download_failed']]);
   });
 
   it('again leaves one entry per episode, season and show, each at the end of its list', async () => {

@@ -25,6 +25,7 @@ import { DownloadVideoModel, EpisodeItem, SessionItem } from '@/model/downloadvi
 import type { EpisodeBySeasonResult } from '@/model/episodebyseasonmodel';
 import type { SectionDetailResult, Session } from '@/model/sectiondetailmodel';
 import * as downloader from '@/platform/downloader';
+import * as files from '@/platform/files';
 import { TASK_STATUS, type ExistingTask } from '@/platform/downloadertypes';
 import type { BuildContext } from '@/utils/buildcontext';
 import { Constant } from '@/utils/constant';
@@ -220,6 +221,12 @@ export class ShowDownloadProvider extends ChangeNotifier implements TaskOwner {
       this.forgetTask();
       this.dProgress = 0;
       debugLog('cEpisodePos ==============> ', chain.pos);
+      if (!files.fileExists(chain.paths[chain.pos] ?? '')) {
+        // Nothing arrived where it was asked to go: the season stops here.
+        this.stop();
+        showSnackbar(this.context ?? appContext, 'fail', 'download_failed', true);
+        return;
+      }
       void this.saveEpisodeInSecureStorage(chain.pos);
     } else if (isFailure(status)) {
       this.stop();

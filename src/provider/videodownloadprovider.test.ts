@@ -159,6 +159,15 @@ describe('a movie download', () => {
     expect(backendCalls().map((c) => (c as { video_id: number }).video_id)).toEqual([812, 900]);
   });
 
+  it('that reports completion without its file catalogues nothing', async () => {
+    const shown = watchSnackbars();
+    const task = await startMovie();
+    report(task.id, TASK_STATUS.complete, 100);
+    await settle();
+    expect([await stored(), videos.progressFor(812), backendCalls()]).toEqual([[], 0, []]);
+    expect(shown).toEqual([['fail', 'download_failed']]);
+  });
+
   it('of a movie already downloading starts no second task', async () => {
     await startMovie();
     await startMovie();

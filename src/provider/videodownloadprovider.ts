@@ -8,6 +8,7 @@ import { enqueueDownload, isFailure } from '@/downloads/tasks';
 import { DownloadVideoModel } from '@/model/downloadvideomodel';
 import type { SectionDetailResult } from '@/model/sectiondetailmodel';
 import * as downloader from '@/platform/downloader';
+import * as files from '@/platform/files';
 import { TASK_STATUS, type ExistingTask } from '@/platform/downloadertypes';
 import type { BuildContext } from '@/utils/buildcontext';
 import { Constant } from '@/utils/constant';
@@ -133,6 +134,12 @@ export class VideoDownloadProvider extends ChangeNotifier implements TaskOwner {
 
   /** Catalogues a completed movie, then tells the backend through the movie page's holder. */
   private async finish(task: MovieTask): Promise<void> {
+    // A completion whose file is not where it was asked to go has nothing to catalogue.
+    if (!files.fileExists(task.record.savedFile ?? '')) {
+      this.end(task);
+      showSnackbar(appContext, 'fail', 'download_failed', true);
+      return;
+    }
     try {
       await this.saveInSecureStorage(task.record, task.userId);
     } catch (error) {
