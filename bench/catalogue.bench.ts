@@ -210,7 +210,7 @@ it('saves and reads a large catalogue', async () => {
       `records to text and back: ${median(runs.codec).toFixed(1)} ms (ratio ${ratio(median(runs.codec))})`,
       `save and read through the encrypted store and the queues: ${median(runs.full).toFixed(1)} ms (ratio ${ratio(median(runs.full))})`,
       `of which encryption, files and queueing: ${store.toFixed(1)} ms (ratio ${ratio(store)}, goal under 5)`,
-      `the AES-GCM sealing and opening alone: ${median(runs.cipher).toFixed(1)} ms (ratio ${ratio(median(runs.cipher))})`,
+      `the sealing and opening alone: ${median(runs.cipher).toFixed(1)} ms (ratio ${ratio(median(runs.cipher))})`,
     ].join('\n'),
   );
 });
