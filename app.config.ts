@@ -27,6 +27,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-secure-store',
+    // Background downloads: the session hand-over on iOS and the task store on Android.
+    '@kesha-antonov/react-native-background-downloader',
     'expo-video',
     'expo-audio',
     'expo-localization',

@@ -245,6 +245,29 @@ const images = {
       <circle cx="26" cy="48" r="13" fill="#fff"/>
       <circle cx="70" cy="74" r="13" fill="#fff"/>`,
   },
+  // The downloads screens' row and sheet icons.
+  play: {
+    w: 96,
+    h: 96,
+    svg: `
+      <circle cx="48" cy="48" r="42" fill="#000" fill-opacity="0.45" stroke="#fff" stroke-width="6"/>
+      <path d="M38 30 L68 48 L38 66 Z" fill="#fff" stroke="#fff" stroke-width="6" stroke-linejoin="round"/>`,
+  },
+  ic_right: {
+    w: 96,
+    h: 96,
+    svg: `
+      <path d="M36 18 L66 48 L36 78" fill="none" stroke="#fff" stroke-width="10"
+            stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  ic_info: {
+    w: 96,
+    h: 96,
+    svg: `
+      <circle cx="48" cy="48" r="40" fill="none" stroke="#fff" stroke-width="7"/>
+      <circle cx="48" cy="28" r="6" fill="#fff"/>
+      <path d="M48 42 V72" stroke="#fff" stroke-width="9" stroke-linecap="round"/>`,
+  },
   ic_play: {
     w: 192,
     h: 192,

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { reattachDownloads } from '@/downloads/reattach';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { useBackClosesPage } from '@/navigation/backkey';
 import { navigationRef } from '@/navigation/navigation';
@@ -69,6 +70,7 @@ function startPush(): void {
 
 export async function startServices(): Promise<void> {
   await step('download manager', () => downloader.initialize());
+  void reattachDownloads();
   await step('ads', () => ads.initialize());
   await step('cloud', () => cloud.initialize(DefaultFirebaseOptions.currentPlatform));
   await step('translations', () => initTranslations());

@@ -11,6 +11,8 @@ import { EntertainmentVideoDetailsScreen } from '@/pages/entertainmentvideodetai
 import { Intro } from '@/pages/intro';
 import { LiveRadio } from '@/pages/liveradio';
 import { LoginScreen } from '@/pages/loginscreen';
+import { MyDownloads } from '@/pages/mydownloads';
+import { MyEpisodeDownloads } from '@/pages/myepisodedownloads';
 import { MovieDetails } from '@/pages/moviedetails';
 import { NewsViewPage } from '@/pages/newsviewpage';
 import { RegisterContestScreen } from '@/pages/registercontestscreen';
@@ -73,6 +75,8 @@ export const pages: readonly PageEntry[] = [
   page('LiveRadio', LiveRadio),
   page('AllVideoGridScreen', AllVideoGridScreen),
   page('NewsViewPage', NewsViewPage),
+  page('MyDownloads', MyDownloads),
+  page('MyEpisodeDownloads', MyEpisodeDownloads),
 ];
 
 /**

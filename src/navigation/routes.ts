@@ -13,6 +13,7 @@ export interface PlayerParams {
   otherId: number;
   playType: PlayType;
   videoUrl: string;
+  subtitles?: SubTitleModel[];
 }
 
 /** Every page, by name, with its parameters. Helpers open pages by name only. */
@@ -49,6 +50,7 @@ export type RootStackParamList = {
   AllVideoGridScreen: { initialTab: number };
   NewsViewPage: { article: ArticleData };
   MyDownloads: undefined;
+  MyEpisodeDownloads: { showId: number; videoType: number; typeId: number };
 };
 
 export type RouteName = keyof RootStackParamList;

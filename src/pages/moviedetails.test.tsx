@@ -381,7 +381,7 @@ describe('the download-options sheet', () => {
       .mockRejectedValue(new Error('disk'));
     fireEvent.press(screen.getByTestId('sheet-row-delete'));
     await settle();
-    expect(bar('Could not remove the download')).toBeTruthy();
+    expect(bar('The download could not be removed. Please try again')).toBeTruthy();
     expect(holder().sectionDetailModel.result?.isDownloaded).toBe(1);
     expect(sent('add_remove_download')).toHaveLength(0);
   });

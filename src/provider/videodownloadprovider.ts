@@ -1,36 +1,300 @@
+import { idOf, readList, removeKey, withKeys, writeList } from '@/downloads/catalogue';
+import { ownTask, releaseTask, type TaskOwner } from '@/downloads/dispatcher';
+import { lastComponent, showListKey, videoListKey } from '@/downloads/names';
+import { isTitle, movieRecord, removeMatches } from '@/downloads/records';
+import { deleteNamedFile } from '@/downloads/storage';
+import { decodeMeta, encodeMeta } from '@/downloads/taskmeta';
+import { enqueueDownload, isFailure } from '@/downloads/tasks';
+import { DownloadVideoModel } from '@/model/downloadvideomodel';
 import type { SectionDetailResult } from '@/model/sectiondetailmodel';
+import * as downloader from '@/platform/downloader';
+import * as files from '@/platform/files';
+import { TASK_STATUS, type ExistingTask } from '@/platform/downloadertypes';
+import type { BuildContext } from '@/utils/buildcontext';
+import { Constant } from '@/utils/constant';
+import { debugLog, logError } from '@/utils/debuglog';
+import { setDownloadComplete } from '@/utils/downloadcomplete';
+import { showSnackbar } from '@/utils/feedback';
 
 import { ChangeNotifier } from './changenotifier';
 
-// Thin stand-in for the movie download manager: the names the movie page calls, no downloading.
-
-/** A movie download the manager runs. */
-export interface MovieTask {
-  readonly id: number;
-  taskId: string | null;
+/** One running movie download. */
+interface MovieTask {
+  taskId: string;
+  record: DownloadVideoModel;
+  userId: string;
+  progress: number;
+  /** Set once its completion is being stored; later reports of the task change nothing. */
+  finishing: boolean;
 }
 
-export class VideoDownloadProvider extends ChangeNotifier {
-  dProgress = 0;
-  currentTasks: MovieTask[] | null = null;
+// The manager works for the whole app, not for one page.
+const appContext: BuildContext = { mounted: true };
 
-  async prepareDownload(
-    title: SectionDetailResult,
-    _folder: string,
-    _baseName: string,
-  ): Promise<void> {
-    this.currentTasks = [{ id: Number(title.id ?? 0), taskId: null }];
+/**
+ * The app-wide movie download manager: fetches movies in the background, keeps each running
+ * download's percent, catalogues a movie when its task completes, and removes movies again.
+ * Every task is tracked on its own, so a second movie started while a first runs loses nothing.
+ */
+export class VideoDownloadProvider extends ChangeNotifier implements TaskOwner {
+  /** The records of the running downloads, the one started last first. */
+  currentTasks: DownloadVideoModel[] | null = null;
+  /** The percent of the download started last; 0 when none runs. */
+  dProgress = 0;
+  loading = false;
+  private readonly running = new Map<string, MovieTask>();
+  private reading = 0;
+
+  /** The percent of this movie's running download; 0 when none runs. */
+  progressFor(videoId: number): number {
+    for (const task of this.running.values()) {
+      if (idOf(task.record.id) === String(videoId)) return task.progress;
+    }
+    return 0;
   }
 
-  /** Resolves once the movie's record and file are gone; rejects when the removal failed. */
-  async deleteVideoFromDownload(_videoId: string): Promise<void> {}
+  /** Whether a download of this movie is running (also before its first report). */
+  isDownloading(videoId: number): boolean {
+    return [...this.running.values()].some((task) => idOf(task.record.id) === String(videoId));
+  }
 
+  /** Starts the movie's download into the folder, under the base name and the title's extension. */
+  async prepareDownload(
+    title: SectionDetailResult,
+    folder: string,
+    baseName: string,
+  ): Promise<void> {
+    const userId = Constant.userID;
+    if (!userId) return;
+    try {
+      await downloader.existingTasks();
+    } catch {
+      debugLog('No tasks were retrieved from the database.');
+      return;
+    }
+    if (this.isDownloading(Number(title.id ?? 0))) {
+      debugLog('already downloading ==> ', title.id);
+      return;
+    }
+    debugLog('videoExtension ============> ', title.videoExtension);
+    const record = movieRecord(title, folder, baseName);
+    this.currentTasks = [record, ...(this.currentTasks ?? []).filter((r) => r !== record)];
+    debugLog('currentTasks ============> ', this.currentTasks.length);
+    await this._requestDownload(record, userId);
+  }
+
+  async _requestDownload(record: DownloadVideoModel, userId: string): Promise<void> {
+    const savedFile = record.savedFile ?? '';
+    debugLog('savedFile ============> ', savedFile);
+    debugLog('savedDir ============> ', record.savedDir);
+    debugLog('link ============> ', record.videoUrl);
+    let taskId: string;
+    try {
+      taskId = await enqueueDownload({
+        url: record.videoUrl ?? '',
+        folder: record.savedDir ?? '',
+        fileName: lastComponent(savedFile),
+        title: record.name ?? '',
+        metadata: encodeMeta({ kind: 'movie', userId, record }),
+      });
+    } catch (error) {
+      logError('Downloading... Exception ======> ', error);
+      this.forget(record);
+      this.notifyListeners();
+      showSnackbar(appContext, 'fail', 'download_failed', true);
+      return;
+    }
+    record.taskId = taskId;
+    this.running.set(taskId, { taskId, record, userId, progress: 0, finishing: false });
+    ownTask(taskId, this);
+  }
+
+  /** Keeps the percent of the download started last and tells the listeners. */
+  setDownloadProgress(percent: number): void {
+    this.dProgress = percent;
+    this.notifyListeners();
+    debugLog('setDownloadProgress dProgress ==============> ', this.dProgress);
+  }
+
+  handleReport(taskId: string, status: number, progress: number): void {
+    const task = this.running.get(taskId);
+    if (!task || task.finishing) return;
+    if (status === TASK_STATUS.complete && progress === 100) {
+      task.finishing = true;
+      task.progress = 100;
+      void this.finish(task);
+    } else if (isFailure(status)) {
+      this.end(task);
+      showSnackbar(appContext, 'fail', 'download_failed', true);
+    } else if (progress > 0) {
+      task.progress = progress;
+      this.setDownloadProgress(this.latestProgress());
+    }
+  }
+
+  /** Catalogues a completed movie, then tells the backend through the movie page's holder. */
+  private async finish(task: MovieTask): Promise<void> {
+    // A completion whose file is not where it was asked to go has nothing to catalogue.
+    if (!files.fileExists(task.record.savedFile ?? '')) {
+      this.end(task);
+      showSnackbar(appContext, 'fail', 'download_failed', true);
+      return;
+    }
+    try {
+      await this.saveInSecureStorage(task.record, task.userId);
+    } catch (error) {
+      logError('saveInSecureStorage failed: ', error);
+      this.end(task);
+      showSnackbar(appContext, 'fail', 'download_failed', true);
+      return;
+    }
+    this.end(task);
+    // Another user signed in meanwhile: the backend is not told on their account.
+    if (Constant.userID !== task.userId) return;
+    setDownloadComplete(appContext, 'Video', {
+      videoId: Number(task.record.id ?? 0),
+      videoType: Number(task.record.videoType ?? 0),
+      typeId: Number(task.record.typeId ?? 0),
+      otherId: 0,
+    });
+  }
+
+  /** The task is over: the manager forgets it (its file stays) and the guard is freed. */
+  private end(task: MovieTask): void {
+    this.running.delete(task.taskId);
+    releaseTask(task.taskId);
+    downloader
+      .removeTask(task.taskId, false)
+      .catch((error: unknown) => logError('removeTask failed: ', error));
+    this.forget(task.record);
+    this.dProgress = this.latestProgress();
+    this.notifyListeners();
+  }
+
+  private forget(record: DownloadVideoModel): void {
+    this.currentTasks = (this.currentTasks ?? []).filter((r) => r !== record);
+  }
+
+  private latestProgress(): number {
+    const latest = this.currentTasks?.find((record) =>
+      [...this.running.values()].some((task) => task.record === record),
+    );
+    if (!latest) return 0;
+    return [...this.running.values()].find((task) => task.record === latest)?.progress ?? 0;
+  }
+
+  /** Stores the movie at the end of the user's movie list, in place of any earlier entry. */
+  async saveInSecureStorage(
+    record: DownloadVideoModel | undefined = this.currentTasks?.[0],
+    userId: string | null = Constant.userID,
+  ): Promise<void> {
+    if (!record || !userId) return;
+    const key = videoListKey(userId);
+    await withKeys([key], async () => {
+      const list = (await readList(key, DownloadVideoModel)) ?? [];
+      debugLog('myVideoList ===> ', list.length);
+      removeMatches(list, isTitle(idOf(record.id)));
+      list.push(record);
+      debugLog('myVideoList ===> ', list.length);
+      await writeList(key, list);
+    });
+  }
+
+  /** Removes the stored entries of the movie from the list and writes it back. */
+  async checkVideoInSecure(list: DownloadVideoModel[], videoId: string): Promise<void> {
+    const userId = Constant.userID;
+    if (!userId) return;
+    debugLog('checkVideoInSecure UserID ===> ', userId);
+    debugLog('checkVideoInSecure videoID ===> ', videoId);
+    const key = videoListKey(userId);
+    await withKeys([key], async () => {
+      if (!list.length) {
+        await removeKey(key);
+        return;
+      }
+      if (!removeMatches(list, isTitle(videoId))) return;
+      if (list.length) await writeList(key, list);
+      else await removeKey(key);
+    });
+  }
+
+  /** The user's stored movies ("video") or shows ("show"); nothing when none are stored. */
+  async getDownloadsByType(type: string): Promise<DownloadVideoModel[] | null> {
+    const userId = Constant.userID;
+    const key = !userId
+      ? null
+      : type === 'video'
+        ? videoListKey(userId)
+        : type === 'show'
+          ? showListKey(userId)
+          : null;
+    this.reading++;
+    this.loading = true;
+    try {
+      if (!key) return null;
+      return await readList(key, DownloadVideoModel);
+    } finally {
+      this.reading--;
+      this.loading = this.reading > 0;
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Removes the movie's file and its entry. Resolves only after both are gone (a file already
+   * gone is skipped); rejects when either fails, and the entry then stays.
+   */
+  async deleteVideoFromDownload(videoId: string): Promise<void> {
+    const userId = Constant.userID;
+    debugLog('deleteVideoFromDownload UserID ===> ', userId);
+    debugLog('deleteVideoFromDownload videoID ===> ', videoId);
+    if (!userId) return;
+    const key = videoListKey(userId);
+    await withKeys([key], async () => {
+      const list = (await readList(key, DownloadVideoModel)) ?? [];
+      debugLog('myVideoList ===> ', list.length);
+      if (!list.length) {
+        await removeKey(key);
+        return;
+      }
+      const position = list.findIndex(isTitle(videoId));
+      if (position < 0) return;
+      debugLog('myVideoList =======================> i = ', position);
+      await deleteNamedFile(list[position].savedFile);
+      list.splice(position, 1);
+      debugLog('myVideoList ==1==> ', list.length);
+      if (list.length) await writeList(key, list);
+      else await removeKey(key);
+    });
+  }
+
+  /** A page that closes frees the guard; running downloads go on. */
   clearProvider(): void {
+    debugLog('<================ clearProvider ================>');
     this.dProgress = 0;
   }
 
-  /** Percent of the movie's running download; 0 when none runs. */
-  progressFor(videoId: number): number {
-    return this.currentTasks?.[0]?.id === videoId ? this.dProgress : 0;
+  /** Stops this user's running downloads; what is catalogued stays. */
+  stopForUser(userId: string): void {
+    for (const task of [...this.running.values()]) if (task.userId === userId) this.end(task);
+  }
+
+  /** Takes over a movie task found at start; false when the task is not a movie's. */
+  reattach(task: ExistingTask): boolean {
+    const meta = decodeMeta(task.metadata);
+    if (meta?.kind !== 'movie') return false;
+    if (this.running.has(task.id)) return true;
+    meta.record.taskId = task.id;
+    this.running.set(task.id, {
+      taskId: task.id,
+      record: meta.record,
+      userId: meta.userId,
+      progress: Math.max(0, task.progress),
+      finishing: false,
+    });
+    this.currentTasks = [...(this.currentTasks ?? []), meta.record];
+    ownTask(task.id, this);
+    this.handleReport(task.id, task.status, task.progress);
+    return true;
   }
 }

@@ -12,6 +12,7 @@ export const BuildConfig = {
   appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID ?? '',
   oneSignalAppId: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID ?? '',
   downloadHeaderValue: process.env.EXPO_PUBLIC_DOWNLOAD_HEADER_VALUE ?? '',
+  downloadMediaHosts: process.env.EXPO_PUBLIC_DOWNLOAD_MEDIA_HOSTS ?? '',
   firebase: {
     androidApiKey: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY ?? '',
     androidAppId: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID ?? '',

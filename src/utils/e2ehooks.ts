@@ -1,3 +1,4 @@
+import { readText, storeText } from '@/downloads/catalogue';
 import { SubTitleModel } from '@/model/subtitlemodel';
 import { navigationRef, push } from '@/navigation/navigation';
 import { FrequencyModulationProvider } from '@/provider/fm_provider';
@@ -32,5 +33,11 @@ export function installE2eHooks(): void {
       });
     },
     playerResult: () => playerResult,
+    // The web build downloads nothing: catalogues are seeded, and the downloads screen opened.
+    seedCatalogue: async (entries: [string, string][]) => {
+      for (const [key, text] of entries) await storeText(key, text);
+    },
+    catalogueText: (key: string) => readText(key),
+    openDownloads: () => push('MyDownloads'),
   };
 }

@@ -77,7 +77,14 @@ export async function openPlayer(context: BuildContext, play: PlayRequest): Prom
       : videoType === VIDEO_TYPE.show
         ? PLAY_TYPE.show
         : PLAY_TYPE.video;
-  const common = { videoId, videoType, otherId, playType: handed, videoUrl };
+  const common = {
+    videoId,
+    videoType,
+    otherId,
+    playType: handed,
+    videoUrl,
+    subtitles: play.subtitles,
+  };
   let result: unknown;
   const player = handed === PLAY_TYPE.download ? 'PlayerVideo' : playerFor(vUploadType, videoUrl);
   switch (player) {

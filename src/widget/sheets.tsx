@@ -103,18 +103,27 @@ export type DialogItemProps = {
   onPress: () => void;
   tint?: string;
   testID?: string;
+  disabled?: boolean;
 };
 
 /** One sheet row: a small picture and its label, in a rounded tap area. */
-export function DialogItem({ picture, label, onPress, tint = ROW_TINT, testID }: DialogItemProps) {
+export function DialogItem({
+  picture,
+  label,
+  onPress,
+  tint = ROW_TINT,
+  testID,
+  disabled,
+}: DialogItemProps) {
   return (
     <Focusable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={translate(label)}
       focus={ROW_FOCUS}
+      disabled={disabled}
       onPress={onPress}
-      style={styles.rowArea}
+      style={[styles.rowArea, disabled ? { opacity: 0.5 } : null]}
     >
       <View style={styles.row}>
         <MyImage imagePath={picture} width={20} height={20} color={tint} fit="contain" />

@@ -1,0 +1,27 @@
+// At start the app takes its download tasks back from the manager: a movie that finished while
+// the app was closed is catalogued, and a season goes on with its next episode.
+
+import * as downloader from '@/platform/downloader';
+import { readProvider } from '@/provider/registry';
+import { ShowDownloadProvider } from '@/provider/showdownloadprovider';
+import { VideoDownloadProvider } from '@/provider/videodownloadprovider';
+import { logError } from '@/utils/debuglog';
+
+import { registerProgressCallback } from './progressport';
+
+/** Never fails: a manager that cannot list its tasks leaves them to the next start. */
+export async function reattachDownloads(): Promise<void> {
+  try {
+    registerProgressCallback();
+    const tasks = await downloader.existingTasks();
+    const movies = readProvider(VideoDownloadProvider);
+    const seasons = readProvider(ShowDownloadProvider);
+    for (const task of tasks) {
+      if (movies.reattach(task) || seasons.reattach(task)) continue;
+      // Not a task of ours any more (unreadable or from an older build): let it go.
+      await downloader.removeTask(task.id, false);
+    }
+  } catch (error) {
+    logError('reattachDownloads failed: ', error);
+  }
+}
