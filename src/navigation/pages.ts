@@ -1,17 +1,23 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AboutPrivacyTerms } from '@/pages/aboutprivacyterms';
 import { AllVideoGridScreen } from '@/pages/allvideos';
 import { Bottombar } from '@/pages/bottombar';
 import { Channels } from '@/pages/channels';
 import { ContestDetailsScreen } from '@/pages/contestdetailsscreen';
 import { EntertainmentVideoDetailsScreen } from '@/pages/entertainmentvideodetailsscreen';
+import { ForgetPasswordScreen } from '@/pages/forget_password';
 import { Intro } from '@/pages/intro';
 import { LiveRadio } from '@/pages/liveradio';
 import { LoginScreen } from '@/pages/loginscreen';
 import { MovieDetails } from '@/pages/moviedetails';
 import { NewsViewPage } from '@/pages/newsviewpage';
+import { ProfileAvatar } from '@/pages/profileavatar';
+import { ProfileEdit } from '@/pages/profileedit';
+import { ResetPasswordScreen } from '@/pages/reset_password';
 import { ShowDetails } from '@/pages/showdetails';
+import { SignupScreen } from '@/pages/signupscreen';
 import { Splash } from '@/pages/splash';
 import { TelevisionDetailsScreen } from '@/pages/televisiondetailsscreen';
 import { VideoDetailsScreen } from '@/pages/videodetailsscreen';
@@ -53,6 +59,12 @@ export const pages: readonly PageEntry[] = [
   page('VideoDetailsScreen', VideoDetailsScreen),
   page('EntertainmentVideoDetailsScreen', EntertainmentVideoDetailsScreen),
   page('LoginScreen', LoginScreen),
+  page('SignupScreen', SignupScreen),
+  page('ForgetPasswordScreen', ForgetPasswordScreen),
+  page('ResetPasswordScreen', ResetPasswordScreen),
+  page('ProfileEdit', ProfileEdit),
+  page('ProfileAvatar', ProfileAvatar),
+  page('AboutPrivacyTerms', AboutPrivacyTerms),
   page('SubscriptionScreen', SubscriptionScreen),
   page('ContestDetailsScreen', ContestDetailsScreen),
   page('Channels', Channels),

@@ -28,7 +28,14 @@ export type RootStackParamList = {
   VideoDetailsScreen: { video: VideoResult };
   EntertainmentVideoDetailsScreen: { clip: RecordedSessionResult };
   LoginScreen: undefined;
+  SignupScreen: undefined;
+  ForgetPasswordScreen: undefined;
+  ResetPasswordScreen: { email: string };
+  ProfileEdit: undefined;
+  ProfileAvatar: undefined;
+  AboutPrivacyTerms: { title: string; url: string };
   SubscriptionScreen: undefined;
+  SubscriptionHistoryScreen: undefined;
   ContestDetailsScreen: { contest: ContestResult };
   Channels: undefined;
   LiveRadio: { channel: FrequencyModulationResult };
