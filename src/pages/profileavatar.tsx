@@ -134,6 +134,7 @@ export function ProfileAvatar({ route }: Props) {
   } else {
     body = (
       <ScrollView
+        testID="avatar-list"
         refreshControl={refreshControl}
         contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 10, paddingBottom: 20 }}
       >
