@@ -64,7 +64,10 @@ function Field({
   testID: string;
 }) {
   return (
-    <View testID={testID} style={[styles.field, Utils.textFieldBGWithBorder()]}>
+    <View
+      testID={testID}
+      style={[styles.field, Utils.textFieldBGWithBorder(), readOnly && styles.readOnly]}
+    >
       <MyTextFormField
         controller={controller}
         hint={hint}
@@ -351,6 +354,8 @@ const styles = StyleSheet.create({
     padding: 4,
   },
   picture: { width: 72, height: 72, borderRadius: 36, overflow: 'hidden' },
+  // A field that takes no typing is dimmed.
+  readOnly: { backgroundColor: '#D9D9D9' },
   field: { height: 50, justifyContent: 'center', paddingHorizontal: 12, marginTop: 12 },
   choice: {
     height: 48,

@@ -96,7 +96,7 @@ async function signedIn(values: Record<string, string> = {}) {
 
 const titles = () =>
   screen
-    .getAllByTestId(/^setting-[a-z-]+-title$/)
+    .getAllByTestId(/^setting-[a-z-]+-(title|line)$/)
     .map((node) => within(node).getByText(/./).props.children as string);
 
 const press = async (testID: string) => {
@@ -154,7 +154,7 @@ describe('Setting entries', () => {
   it.each([
     ['a guest', 'setting-account', 'LoginScreen'],
     ['a guest', 'setting-subscription', 'LoginScreen'],
-    ['a guest', 'setting-signin-line', 'LoginScreen'],
+    ['a guest', 'setting-signin', 'LoginScreen'],
     ['a guest', 'setting-contact', 'AboutPrivacyTerms'],
     ['a member', 'setting-account', 'ProfileEdit'],
     ['a member', 'setting-subscription', 'SubscriptionScreen'],
@@ -239,7 +239,7 @@ describe('Setting sign-out and account deletion', () => {
     const { registry } = renderTab();
     const steps = spySteps(registry);
     await act(async () => {});
-    await press('setting-signin-line');
+    await press('setting-signin');
     expect(screen.getByText('Are you sure want to sign out? ')).toBeTruthy();
     await press('signout-sheet-confirm');
     expect(stepsInOrder(steps)).toEqual([
@@ -314,7 +314,7 @@ describe('Setting sign-out and account deletion', () => {
   });
 
   it.each([
-    ['sign-out', 'setting-signin-line', 'signout-sheet'],
+    ['sign-out', 'setting-signin', 'signout-sheet'],
     ['deletion', 'setting-delete', 'delete-sheet'],
   ])(
     'a cancelled %s reloads the ads, closes the sheet and changes nothing',

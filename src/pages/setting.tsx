@@ -85,6 +85,7 @@ function SettingButton({
   subtitleIsKey,
   onPress,
   testID,
+  titleTestID = `${testID}-title`,
   children,
 }: {
   title: string;
@@ -93,6 +94,7 @@ function SettingButton({
   subtitleIsKey: boolean;
   onPress: () => void;
   testID: string;
+  titleTestID?: string;
   children?: ReactNode;
 }) {
   return (
@@ -104,7 +106,7 @@ function SettingButton({
       style={styles.entry}
     >
       <View style={{ flex: 1 }}>
-        <View testID={`${testID}-title`}>
+        <View testID={titleTestID}>
           <MyText
             text={title}
             multilanguage={titleIsKey}
@@ -356,7 +358,8 @@ export function Setting() {
           </SettingButton>
           <Line />
           <SettingButton
-            testID="setting-signin-line"
+            testID="setting-signin"
+            titleTestID="setting-signin-line"
             title={signInLine(signedIn, user)}
             titleIsKey={false}
             subtitle={signedIn ? 'sign_out' : 'sign_in'}

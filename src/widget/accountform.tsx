@@ -121,7 +121,7 @@ export function AccountFormPage({
 export function FormLogo() {
   return (
     <View style={{ alignSelf: 'flex-start' }}>
-      <MyImage imagePath="appicon.png" width={170} height={60} fit="contain" />
+      <MyImage imagePath="appicon.png" width={170} height={60} fit="cover" />
     </View>
   );
 }

@@ -1,13 +1,20 @@
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/min';
+import { isLoaded } from 'expo-font';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Modal, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/utils/colors';
 import { countryNames } from '@/widget/countrynames';
 import { Focusable } from '@/widget/focusable';
 import { type TextController, useControllerText, useFormField } from '@/widget/form';
-import { MyText } from '@/widget/mytext';
+import { MyText, montserratFamily } from '@/widget/mytext';
+
+// The face of the other form fields, once loaded.
+const face = (): TextStyle =>
+  isLoaded(montserratFamily('500'))
+    ? { fontFamily: montserratFamily('500') }
+    : { fontWeight: '500' };
 
 export type Country = { code: CountryCode; name: string; dialCode: string };
 
@@ -70,7 +77,7 @@ function CountryPicker({
               onChangeText={setSearch}
               placeholder="Search country"
               placeholderTextColor={colors.grey}
-              style={styles.search}
+              style={[styles.search, face()]}
               autoCorrect={false}
             />
             <Focusable
@@ -169,12 +176,17 @@ export function IntlPhoneField({
           onPress={() => setPicking(true)}
           style={styles.prefix}
         >
-          <MyText text={`+${country.dialCode}`} fontsize={14} color={colors.white} />
+          <MyText
+            text={`+${country.dialCode}`}
+            fontsize={12}
+            fontweight="500"
+            color={colors.white}
+          />
         </Focusable>
         <TextInput
           ref={input}
           testID="phone-input"
-          style={styles.input}
+          style={[styles.input, face()]}
           value={text}
           onChangeText={(next) => {
             const digits = next.replace(/\D/g, '');
