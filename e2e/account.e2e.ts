@@ -206,6 +206,8 @@ test.describe('sign-up and password reset', () => {
     await page.getByPlaceholder('Search country').fill('Ghana');
     await screenshots(page, 'account-signup-country', 'country-picker');
     await page.getByTestId('country-GH').click();
+    // The picker holds the focus until it has gone.
+    await expect(page.getByTestId('country-picker')).toBeHidden();
     await expect(page.getByTestId('phone-country')).toHaveText('+233');
     await form.getByPlaceholder('Enter your mobile number').fill('8031234567');
     const register = page.waitForRequest('**/api/register');
