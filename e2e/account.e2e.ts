@@ -126,6 +126,24 @@ test.describe('account tab', () => {
   });
 });
 
+test.describe('account deletion', () => {
+  test('signs the user out on this device and leaves a guest', async ({ page, request }) => {
+    const errors = watchErrors(page);
+    const account = await newAccount(request, 'delete');
+    await openSignedIn(page, request, account.email, account.password);
+    await openAccountTab(page);
+    await page.getByTestId('setting-delete').click();
+    await expect(page.getByText('Delete your account?')).toBeVisible();
+    await screenshots(page, 'account-delete-sheet', 'delete-sheet');
+    await page.getByTestId('delete-sheet-confirm').click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    expect(await appValue(page, 'userID')).toBeNull();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('setting-signin-line')).toHaveText('You are not Signed in');
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('sign-in', () => {
   test('signs the sample user in: the main screen starts signed in and the tab names the user', async ({
     page,
