@@ -1,5 +1,7 @@
 // The web build against the sample backend (the test vehicle and the local demo).
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 
 import {
   backendApiUrl,
@@ -11,6 +13,11 @@ import {
 } from './ports.mjs';
 
 export function buildWeb(outputDir = WEB_DIST) {
+  // The bundler's cache lies in the temporary folder and keys its entries without the inlined
+  // build settings, so a build of another checkout at the same time could lend its backend
+  // address to this one: each checkout keeps a cache of its own.
+  const cacheRoot = path.resolve('.expo', 'tmp');
+  mkdirSync(cacheRoot, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
@@ -18,6 +25,7 @@ export function buildWeb(outputDir = WEB_DIST) {
       stdio: 'inherit',
       env: {
         ...process.env,
+        TMPDIR: cacheRoot,
         EXPO_OFFLINE: '1',
         CI: '1',
         EXPO_PUBLIC_E2E: '1',

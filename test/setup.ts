@@ -6,6 +6,7 @@ jest.mock('@/platform/systemui', () => require('./fakes/systemui'));
 jest.mock('@/platform/downloader', () => require('./fakes/downloader'));
 jest.mock('@/platform/ads', () => require('./fakes/ads'));
 jest.mock('@/platform/cloud', () => require('./fakes/cloud'));
+jest.mock('@/platform/googlesignin', () => require('./fakes/googlesignin'));
 jest.mock('@/platform/push', () => require('./fakes/push'));
 jest.mock('@/platform/http', () => require('./fakes/http'));
 jest.mock('@/platform/share', () => require('./fakes/share'));

@@ -82,6 +82,150 @@ export const routes = [
   ['POST', /^remove_continue_watching$/, 'success', false],
 ];
 
+// The one-time password that every reset code request "sends".
+export const SAMPLE_OTP = '123456';
+
+function parseBody(body) {
+  try {
+    const value = JSON.parse(body || '{}');
+    return value && typeof value === 'object' ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+const ACCOUNT_FIXTURES = new Set([
+  'login',
+  'register',
+  'request-password',
+  'reset-password',
+  'profile',
+  'profile_update',
+]);
+
+const CONTACT_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Contact Lumavio</title>
+<style>body{font-family:sans-serif;margin:24px;color:#111}h1{color:#FA3457}</style></head>
+<body><h1>Contact Us</h1><p>Write to support@lumavio.test or call us on weekdays.</p></body></html>`;
+
+/**
+ * The accounts of one server run: the sample user, and whoever signs up. Sign-in, the reset
+ * of a password and the profile read and change them, so a browser test can follow a user
+ * from sign-up to a changed profile. Each account has a token of its own.
+ */
+function createAccounts() {
+  const byEmail = new Map();
+  const byToken = new Map();
+  let next = 100;
+
+  function add(account) {
+    byEmail.set(account.email, account);
+    byToken.set(account.token, account);
+    return account;
+  }
+
+  add({
+    id: 42,
+    uniqueId: 'lmv-user-42',
+    name: 'Adaeze Obi',
+    mobile: '+2348031234567',
+    email: SAMPLE_USER.email,
+    password: SAMPLE_USER.password,
+    token: SAMPLE_TOKEN,
+    otp: null,
+  });
+
+  async function withUser(name, account) {
+    const answer = JSON.parse(await fixture(name));
+    const user = name === 'register' ? answer.result : answer.result.user;
+    Object.assign(user, {
+      id: account.id,
+      unique_id: account.uniqueId,
+      name: account.name,
+      start_date: account.mobile,
+      email: account.email,
+    });
+    if (name === 'login') answer.result.token.access_token = account.token;
+    return answer;
+  }
+
+  const text = (value) => (typeof value === 'string' ? value : '');
+
+  return {
+    userOfToken(header) {
+      const match = typeof header === 'string' ? /^bearer (.+)$/.exec(header) : null;
+      return match ? (byToken.get(match[1]) ?? null) : null;
+    },
+
+    async answer(name, body, user) {
+      switch (name) {
+        case 'login': {
+          const account = byEmail.get(body.email);
+          if (!account || account.password !== body.password) {
+            return JSON.parse(await fixture('login_failed'));
+          }
+          return withUser('login', account);
+        }
+        case 'register': {
+          const [email, password, fullName, mobile] = ['email', 'password', 'name', 'mobile'].map(
+            (key) => text(body[key]),
+          );
+          if (!email || !password || !fullName) {
+            return { status: 400, message: 'The name, email and password are required.' };
+          }
+          if (byEmail.has(email))
+            return { status: 400, message: 'The email has already been taken.' };
+          const id = next++;
+          const account = add({
+            id,
+            uniqueId: `lmv-user-${id}`,
+            name: fullName,
+            mobile,
+            email,
+            password,
+            token: `${SAMPLE_TOKEN}-${id}`,
+            otp: null,
+          });
+          return withUser('register', account);
+        }
+        case 'request-password': {
+          const account = byEmail.get(body.email);
+          if (!account)
+            return { status: 404, message: 'We could not find an account with that email.' };
+          account.otp = SAMPLE_OTP;
+          return JSON.parse(await fixture('request-password'));
+        }
+        case 'reset-password': {
+          const account = byEmail.get(body.email);
+          if (!account || !account.otp || account.otp !== body.otp) {
+            return { status: 400, message: 'The OTP is invalid or has expired.' };
+          }
+          account.password = text(body.password);
+          account.otp = null;
+          return JSON.parse(await fixture('reset-password'));
+        }
+        case 'profile':
+          return withUser('profile', user);
+        case 'profile_update': {
+          const newPassword = text(body.newPassword);
+          if (newPassword) {
+            if (text(body.currentPassword) !== user.password) {
+              return { status: 400, message: 'The current password is incorrect.' };
+            }
+            user.password = newPassword;
+          }
+          if (text(body.name)) user.name = text(body.name);
+          if (text(body.mobile)) user.mobile = text(body.mobile);
+          return withUser('profile_update', user);
+        }
+        default:
+          return null;
+      }
+    },
+  };
+}
+
 const cors = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
@@ -208,6 +352,7 @@ async function sendMedia(req, res, pathname) {
 }
 
 export function startSampleBackend({ port = 8790, host = '127.0.0.1', quiet = false } = {}) {
+  const accounts = createAccounts();
   const faultRules = []; // { match: RegExp, mode, times }
   const hanging = new Set();
   const requests = [];
@@ -247,6 +392,10 @@ export function startSampleBackend({ port = 8790, host = '127.0.0.1', quiet = fa
     }
     if (url.pathname === '/__requests') {
       send(res, 200, JSON.stringify(requests.slice(-200)));
+      return;
+    }
+    if (url.pathname === '/site/contact') {
+      send(res, 200, CONTACT_PAGE, 'text/html; charset=utf-8');
       return;
     }
     if (url.pathname.startsWith('/images/')) {
@@ -315,29 +464,15 @@ export function startSampleBackend({ port = 8790, host = '127.0.0.1', quiet = fa
       url.searchParams.get('filter') ??
       bodyValue(body, pickKey) ??
       undefined;
-    if (authorised && req.headers.authorization !== `bearer ${SAMPLE_TOKEN}`) {
+    const user = accounts.userOfToken(req.headers.authorization);
+    if (authorised && !user) {
       send(res, 401, JSON.stringify({ status: 401, message: 'Unauthenticated.' }));
       return;
     }
-    if (name === 'login') {
-      let credentials = {};
-      try {
-        credentials = JSON.parse(body || '{}');
-      } catch {
-        credentials = {};
-      }
-      if (
-        credentials.email !== SAMPLE_USER.email ||
-        credentials.password !== SAMPLE_USER.password
-      ) {
-        send(
-          res,
-          200,
-          (await fixture('login_failed')) ??
-            JSON.stringify({ status: 400, message: 'Invalid credentials' }),
-        );
-        return;
-      }
+    if (ACCOUNT_FIXTURES.has(name)) {
+      const answer = await accounts.answer(name, parseBody(body), user);
+      send(res, 200, JSON.stringify(answer).replaceAll(FIXTURE_ORIGIN, ownOrigin));
+      return;
     }
     const refusal = refusals[name];
     if (refusal) {

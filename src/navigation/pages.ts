@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AboutPrivacyTerms } from '@/pages/aboutprivacyterms';
 import { AllVideoGridScreen } from '@/pages/allvideos';
 import { Bottombar } from '@/pages/bottombar';
 import { Channels } from '@/pages/channels';
@@ -8,6 +9,7 @@ import { ContestantDetailsScreen } from '@/pages/contestantdetailsscreen';
 import { ContestantsScreen } from '@/pages/contestantsscreen';
 import { ContestDetailsScreen } from '@/pages/contestdetailsscreen';
 import { EntertainmentVideoDetailsScreen } from '@/pages/entertainmentvideodetailsscreen';
+import { ForgetPasswordScreen } from '@/pages/forget_password';
 import { Intro } from '@/pages/intro';
 import { LiveRadio } from '@/pages/liveradio';
 import { LoginScreen } from '@/pages/loginscreen';
@@ -15,8 +17,12 @@ import { MyDownloads } from '@/pages/mydownloads';
 import { MyEpisodeDownloads } from '@/pages/myepisodedownloads';
 import { MovieDetails } from '@/pages/moviedetails';
 import { NewsViewPage } from '@/pages/newsviewpage';
+import { ProfileAvatar } from '@/pages/profileavatar';
+import { ProfileEdit } from '@/pages/profileedit';
+import { ResetPasswordScreen } from '@/pages/reset_password';
 import { RegisterContestScreen } from '@/pages/registercontestscreen';
 import { ShowDetails } from '@/pages/showdetails';
+import { SignupScreen } from '@/pages/signupscreen';
 import { Splash } from '@/pages/splash';
 import { TelevisionDetailsScreen } from '@/pages/televisiondetailsscreen';
 import { VideoDetailsScreen } from '@/pages/videodetailsscreen';
@@ -63,6 +69,12 @@ export const pages: readonly PageEntry[] = [
   page('EntertainmentVideoDetailsScreen', EntertainmentVideoDetailsScreen),
   page('VideoPlayerScreen', VideoPlayerScreen),
   page('LoginScreen', LoginScreen),
+  page('SignupScreen', SignupScreen),
+  page('ForgetPasswordScreen', ForgetPasswordScreen),
+  page('ResetPasswordScreen', ResetPasswordScreen),
+  page('ProfileEdit', ProfileEdit),
+  page('ProfileAvatar', ProfileAvatar),
+  page('AboutPrivacyTerms', AboutPrivacyTerms),
   page('SubscriptionScreen', SubscriptionScreen),
   page('PayStackPayment', PayStackPayment),
   page('LoadingDialog', LoadingDialog),

@@ -36,6 +36,12 @@ export type RootStackParamList = {
   EntertainmentVideoDetailsScreen: { clip: RecordedSessionResult };
   VideoPlayerScreen: { url: string; title: string };
   LoginScreen: undefined;
+  SignupScreen: undefined;
+  ForgetPasswordScreen: undefined;
+  ResetPasswordScreen: { email: string };
+  ProfileEdit: undefined;
+  ProfileAvatar: undefined;
+  AboutPrivacyTerms: { title: string; url: string };
   SubscriptionScreen: undefined;
   /** paymentType: 0 a contest registration, 1 a plan. */
   PayStackPayment: { url: string; reference: string; callbackUrl: string; paymentType: 0 | 1 };

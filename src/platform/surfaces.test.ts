@@ -10,6 +10,7 @@ import type { DatePickerSurface } from './datepickertypes';
 import type { DeviceSurface } from './devicetypes';
 import type { DownloaderSurface } from './downloadertypes';
 import type { FilesSurface } from './filestypes';
+import type { GoogleSignInSurface } from './googlesignintypes';
 import type { HttpSurface } from './httptypes';
 import type { ImagePickerSurface } from './imagepickertypes';
 import type { KeepAwakeSurface } from './keepawaketypes';
@@ -89,6 +90,12 @@ type Surfaces = { [name in keyof typeof fakes]: true } & {
     typeof import('./files'),
     typeof import('./files.web'),
     typeof import('@test/fakes/files')
+  >;
+  googlesignin: Conforms<
+    GoogleSignInSurface,
+    typeof import('./googlesignin'),
+    typeof import('./googlesignin.web'),
+    typeof import('@test/fakes/googlesignin')
   >;
   http: Conforms<
     HttpSurface,
@@ -191,6 +198,7 @@ const surfaces: Surfaces = {
   device: true,
   downloader: true,
   files: true,
+  googlesignin: true,
   http: true,
   imagepicker: true,
   keepawake: true,

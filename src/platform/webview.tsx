@@ -1,4 +1,5 @@
-import { useImperativeHandle, useRef, type ReactElement } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactElement } from 'react';
+import { Platform, RefreshControl, ScrollView } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import type { WebViewProps } from './webviewtypes';
@@ -20,11 +21,16 @@ export function WebView({
   onLoadEnd,
   onLoadProgress,
   onError,
+  pullToRefresh,
   style,
   testID,
   ref,
 }: WebViewProps): ReactElement {
   const view = useRef<NativeWebView>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  // Android's pull belongs to a scroll view around the page, which may take it only while the
+  // page itself is scrolled to its top.
+  const [atTop, setAtTop] = useState(true);
   useImperativeHandle(
     ref,
     () => ({
@@ -33,7 +39,8 @@ export function WebView({
     }),
     [],
   );
-  return (
+  const androidPull = pullToRefresh && Platform.OS === 'android';
+  const page = (
     <NativeWebView
       ref={view}
       testID={testID}
@@ -43,6 +50,11 @@ export function WebView({
       userAgent={userAgent}
       cacheEnabled={!clearCache}
       cacheMode={clearCache ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}
+      pullToRefreshEnabled={Boolean(pullToRefresh) && Platform.OS === 'ios'}
+      nestedScrollEnabled={androidPull || undefined}
+      onScroll={
+        androidPull ? (event) => setAtTop(event.nativeEvent.contentOffset.y <= 0) : undefined
+      }
       onShouldStartLoadWithRequest={
         onShouldStartLoadWithRequest &&
         ((request) =>
@@ -62,9 +74,31 @@ export function WebView({
           }))
       }
       onLoadStart={onLoadStart && (() => onLoadStart())}
-      onLoadEnd={onLoadEnd && (() => onLoadEnd())}
+      onLoadEnd={() => {
+        setRefreshing(false);
+        onLoadEnd?.();
+      }}
       onLoadProgress={onLoadProgress && ((event) => onLoadProgress(event.nativeEvent.progress))}
       onError={onError && ((event) => onError(event.nativeEvent.description))}
     />
+  );
+  if (!androidPull) return page;
+  return (
+    <ScrollView
+      contentContainerStyle={{ flex: 1 }}
+      refreshControl={
+        <RefreshControl
+          enabled={atTop}
+          refreshing={refreshing}
+          colors={[pullToRefresh.color]}
+          onRefresh={() => {
+            setRefreshing(true);
+            pullToRefresh.onRefresh();
+          }}
+        />
+      }
+    >
+      {page}
+    </ScrollView>
   );
 }

@@ -32,6 +32,12 @@ export type WebViewProps = {
   /** 0 to 1. */
   onLoadProgress?: (progress: number) => void;
   onError?: (description: string) => void;
+  /**
+   * Pulling the page down from its top asks for a refresh, with an indicator in this colour
+   * until the next load ends. On iOS the system's own pull reloads the page without asking;
+   * the browser has no pull.
+   */
+  pullToRefresh?: { color: string; onRefresh: () => void };
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebViewHandle>;

@@ -34,6 +34,7 @@ import * as securestore from '@/platform/securestore';
 import { BuildConfig } from '@/utils/buildconfig';
 import { ACCESS_TOKEN_KEY, Constant } from '@/utils/constant';
 import { debugLog } from '@/utils/debuglog';
+import { maskPhone } from '@/utils/phonemask';
 
 import { MissingTokenError, PathValueError } from './errors';
 import { jsonText } from './jsontext';
@@ -233,7 +234,7 @@ export class ApiService {
     contestId: string,
     phoneNumber: string,
   ): Promise<RegisterContestModel> {
-    debugLog('mobile :==> ', phoneNumber);
+    debugLog('mobile :==> ', maskPhone(phoneNumber));
     return this.post(`contests/${segment(contestId)}/register`, {
       model: RegisterContestModel,
       body: { full_name: fullName, phone_no: phoneNumber, email, dob },
@@ -254,7 +255,7 @@ export class ApiService {
   }
 
   register(email: string, mobile: string, name: string, password: string): Promise<RegisterModel> {
-    debugLog('mobile :==> ', mobile);
+    debugLog('mobile :==> ', maskPhone(mobile));
     return this.post('register', {
       model: RegisterModel,
       body: { name, mobile, email, password },

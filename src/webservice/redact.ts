@@ -4,7 +4,7 @@ import { jsonText } from './jsontext';
 
 /**
  * Entries whose values no log line may show, at any depth: the body secrets, the token
- * header, and the field names that records and the stores give the tokens.
+ * header, the field names that records and the stores give the tokens, and phone numbers.
  */
 export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'password',
@@ -19,6 +19,9 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'accessToken',
   'apiToken',
   'emailVerifyToken',
+  // Phone numbers are personal: they stay out of the logs too.
+  'mobile',
+  'phone_no',
 ]);
 
 export const HIDDEN = '<hidden>';

@@ -28,7 +28,7 @@ export type CustomInputFieldProps = {
 };
 
 /** An eye drawn in grey, crossed out while the password is hidden. */
-function EyeIcon({ crossed }: { crossed: boolean }) {
+export function EyeIcon({ crossed }: { crossed: boolean }) {
   return (
     <View
       testID={crossed ? 'eye-crossed' : 'eye-open'}

@@ -4,6 +4,8 @@ export const cloud = {
   options: [] as CloudOptions[],
   signOuts: 0,
   failure: null as Error | null,
+  /** When set, the next sign-out fails with it. */
+  signOutFailure: null as Error | null,
 };
 
 export async function initialize(options: CloudOptions): Promise<void> {
@@ -13,10 +15,14 @@ export async function initialize(options: CloudOptions): Promise<void> {
 
 export async function signOut(): Promise<void> {
   cloud.signOuts++;
+  const failure = cloud.signOutFailure;
+  cloud.signOutFailure = null;
+  if (failure) throw failure;
 }
 
 export function reset(): void {
   cloud.options = [];
   cloud.signOuts = 0;
   cloud.failure = null;
+  cloud.signOutFailure = null;
 }

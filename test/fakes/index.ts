@@ -8,6 +8,7 @@ import * as datepicker from './datepicker';
 import * as device from './device';
 import * as downloader from './downloader';
 import * as files from './files';
+import * as googlesignin from './googlesignin';
 import * as http from './http';
 import * as imagepicker from './imagepicker';
 import * as keepawake from './keepawake';
@@ -33,6 +34,7 @@ export const fakes = {
   downloader,
   ads,
   cloud,
+  googlesignin,
   push,
   http,
   share,

@@ -59,6 +59,13 @@ export class FakeWebView {
     this.tellState();
   }
 
+  /** The viewer pulls the page down; false when the page offers no pull. */
+  pullToRefresh(): boolean {
+    if (!this.props.pullToRefresh) return false;
+    this.props.pullToRefresh.onRefresh();
+    return true;
+  }
+
   progress(fraction: number): void {
     this.props.onLoadProgress?.(fraction);
   }

@@ -1,0 +1,8 @@
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
+
+// The app never signs in with Google here; it only lets go of an earlier sign-in.
+export async function signOut(): Promise<void> {
+  // The standard sign-in, no scopes: the native side refuses a sign-out before a configure.
+  GoogleSignin.configure({ scopes: [] });
+  await GoogleSignin.signOut();
+}
