@@ -70,9 +70,13 @@ function startPush(): void {
 export async function startServices(): Promise<void> {
   await step('download manager', () => downloader.initialize());
   await step('ads', () => ads.initialize());
-  await step('cloud', () => cloud.initialize(DefaultFirebaseOptions.currentPlatform));
   await step('translations', () => initTranslations());
   startPush();
+}
+
+/** The first screen needs nothing of the cloud platform: it starts once that screen is drawn. */
+export function startCloud(): Promise<void> {
+  return step('cloud', () => cloud.initialize(DefaultFirebaseOptions.currentPlatform));
 }
 
 function stackKeys(): string[] {
@@ -127,6 +131,7 @@ export const registry = new ProviderRegistry(holderRegistrations);
 setActiveRegistry(registry);
 
 let servicesReady: Promise<void> | null = null;
+let cloudStarted: Promise<void> | null = null;
 
 /** Black until the outside services are prepared, then the holders and the root. */
 export function Root() {
@@ -145,6 +150,13 @@ export function Root() {
       mounted = false;
     };
   }, []);
+  useEffect(() => {
+    if (!ready) return;
+    const frame = requestAnimationFrame(() => {
+      cloudStarted ??= startCloud();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [ready]);
   if (!ready) return <View style={{ flex: 1, backgroundColor: colors.black }} />;
   return (
     <ProviderScope registry={registry}>

@@ -1,25 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { AllVideoGridScreen } from '@/pages/allvideos';
 import { Bottombar } from '@/pages/bottombar';
-import { Channels } from '@/pages/channels';
-import { ContestDetailsScreen } from '@/pages/contestdetailsscreen';
-import { EntertainmentVideoDetailsScreen } from '@/pages/entertainmentvideodetailsscreen';
-import { Intro } from '@/pages/intro';
-import { LiveRadio } from '@/pages/liveradio';
-import { LoginScreen } from '@/pages/loginscreen';
-import { MovieDetails } from '@/pages/moviedetails';
-import { NewsViewPage } from '@/pages/newsviewpage';
-import { ShowDetails } from '@/pages/showdetails';
 import { Splash } from '@/pages/splash';
-import { TelevisionDetailsScreen } from '@/pages/televisiondetailsscreen';
-import { VideoDetailsScreen } from '@/pages/videodetailsscreen';
-import { PlayerVideo } from '@/players/playervideo';
-import { PlayerVimeo } from '@/players/playervimeo';
-import { PlayerYoutube } from '@/players/playeryoutube';
-import { SubscriptionScreen } from '@/subscription/subscriptionscreen';
 
+import { lazyComponent } from './lazypage';
 import { withPageBoundary } from './pageboundary';
 import { settlesOnClose } from './settlesonclose';
 import type { RootStackParamList, RouteName } from './routes';
@@ -40,25 +25,46 @@ export function page<K extends RouteName>(
   return { name, component: settlesOnClose(withPageBoundary(name, component)) };
 }
 
+/** What a page's module must export: the page's component under the route's own name. */
+export type PageModule<K extends RouteName> = { readonly [P in K]: PageComponent<K> };
+
+/**
+ * A page whose code is fetched when it is first opened: the route's name and the import of
+ * the module that exports the component under that name.
+ */
+export function lazyPage<K extends RouteName>(
+  name: K,
+  load: () => Promise<NoInfer<PageModule<K>>>,
+): { name: K; component: PageComponent<K> } {
+  return page(
+    name,
+    lazyComponent(name, () => load().then((module) => module[name])),
+  );
+}
+
+// The splash and the main screen are the first screens: the rest loads when first opened.
 export const pages: readonly PageEntry[] = [
   page('Splash', Splash),
-  page('Intro', Intro),
+  lazyPage('Intro', () => import('@/pages/intro')),
   page('Bottombar', Bottombar),
-  page('MovieDetails', MovieDetails),
-  page('ShowDetails', ShowDetails),
-  page('PlayerVideo', PlayerVideo),
-  page('PlayerYoutube', PlayerYoutube),
-  page('PlayerVimeo', PlayerVimeo),
-  page('TelevisionDetailsScreen', TelevisionDetailsScreen),
-  page('VideoDetailsScreen', VideoDetailsScreen),
-  page('EntertainmentVideoDetailsScreen', EntertainmentVideoDetailsScreen),
-  page('LoginScreen', LoginScreen),
-  page('SubscriptionScreen', SubscriptionScreen),
-  page('ContestDetailsScreen', ContestDetailsScreen),
-  page('Channels', Channels),
-  page('LiveRadio', LiveRadio),
-  page('AllVideoGridScreen', AllVideoGridScreen),
-  page('NewsViewPage', NewsViewPage),
+  lazyPage('MovieDetails', () => import('@/pages/moviedetails')),
+  lazyPage('ShowDetails', () => import('@/pages/showdetails')),
+  lazyPage('PlayerVideo', () => import('@/players/playervideo')),
+  lazyPage('PlayerYoutube', () => import('@/players/playeryoutube')),
+  lazyPage('PlayerVimeo', () => import('@/players/playervimeo')),
+  lazyPage('TelevisionDetailsScreen', () => import('@/pages/televisiondetailsscreen')),
+  lazyPage('VideoDetailsScreen', () => import('@/pages/videodetailsscreen')),
+  lazyPage(
+    'EntertainmentVideoDetailsScreen',
+    () => import('@/pages/entertainmentvideodetailsscreen'),
+  ),
+  lazyPage('LoginScreen', () => import('@/pages/loginscreen')),
+  lazyPage('SubscriptionScreen', () => import('@/subscription/subscriptionscreen')),
+  lazyPage('ContestDetailsScreen', () => import('@/pages/contestdetailsscreen')),
+  lazyPage('Channels', () => import('@/pages/channels')),
+  lazyPage('LiveRadio', () => import('@/pages/liveradio')),
+  lazyPage('AllVideoGridScreen', () => import('@/pages/allvideos')),
+  lazyPage('NewsViewPage', () => import('@/pages/newsviewpage')),
 ];
 
 /**

@@ -20,49 +20,75 @@ export const supportedLanguages = [
   'vi',
 ] as const;
 
-const tables: Record<(typeof supportedLanguages)[number], Record<string, string>> = {
-  en: require('../../assets/locales/en.json'),
-  af: require('../../assets/locales/af.json'),
-  ar: require('../../assets/locales/ar.json'),
-  de: require('../../assets/locales/de.json'),
-  es: require('../../assets/locales/es.json'),
-  fr: require('../../assets/locales/fr.json'),
-  gu: require('../../assets/locales/gu.json'),
-  hi: require('../../assets/locales/hi.json'),
-  id: require('../../assets/locales/id.json'),
-  nl: require('../../assets/locales/nl.json'),
-  pt: require('../../assets/locales/pt.json'),
-  sq: require('../../assets/locales/sq.json'),
-  tr: require('../../assets/locales/tr.json'),
-  vi: require('../../assets/locales/vi.json'),
+export type Language = (typeof supportedLanguages)[number];
+
+type Table = Record<string, string>;
+
+const english: Table = require('../../assets/locales/en.json');
+
+// Every other table is fetched only when its language is the one in use.
+const otherTables: Record<Exclude<Language, 'en'>, () => Promise<Table | { default: Table }>> = {
+  af: () => import('../../assets/locales/af.json'),
+  ar: () => import('../../assets/locales/ar.json'),
+  de: () => import('../../assets/locales/de.json'),
+  es: () => import('../../assets/locales/es.json'),
+  fr: () => import('../../assets/locales/fr.json'),
+  gu: () => import('../../assets/locales/gu.json'),
+  hi: () => import('../../assets/locales/hi.json'),
+  id: () => import('../../assets/locales/id.json'),
+  nl: () => import('../../assets/locales/nl.json'),
+  pt: () => import('../../assets/locales/pt.json'),
+  sq: () => import('../../assets/locales/sq.json'),
+  tr: () => import('../../assets/locales/tr.json'),
+  vi: () => import('../../assets/locales/vi.json'),
 };
 
-export const translationTables = tables;
-
-/** The saved "language" when it is one of ours, otherwise the first table, "en". */
-export async function currentLanguage(): Promise<string> {
-  const saved = await new SharedPre().read('language');
-  return saved && (supportedLanguages as readonly string[]).includes(saved)
-    ? saved
-    : supportedLanguages[0];
+function isLanguage(code: string | null): code is Language {
+  return code !== null && (supportedLanguages as readonly string[]).includes(code);
 }
 
+/** The table of a language; English is always at hand, the others are fetched. */
+export async function loadTable(code: Language): Promise<Table> {
+  if (code === 'en') return english;
+  const loaded = await otherTables[code]();
+  return 'default' in loaded && typeof loaded.default === 'object'
+    ? loaded.default
+    : (loaded as Table);
+}
+
+/** The saved "language" when it is one of ours, otherwise the first table, "en". */
+export async function currentLanguage(): Promise<Language> {
+  const saved = await new SharedPre().read('language');
+  return isLanguage(saved) ? saved : supportedLanguages[0];
+}
+
+async function addTable(code: Language): Promise<void> {
+  if (i18next.hasResourceBundle(code, 'translation')) return;
+  i18next.addResourceBundle(code, 'translation', await loadTable(code));
+}
+
+/** English and the language in use; a table that cannot be had leaves English in its place. */
 export async function initTranslations(): Promise<void> {
-  const resources = Object.fromEntries(
-    supportedLanguages.map((code) => [code, { translation: tables[code] }]),
-  );
+  const language = await currentLanguage();
   await i18next.use(initReactI18next).init({
-    resources,
-    lng: await currentLanguage(),
+    resources: { en: { translation: english } },
+    lng: 'en',
     fallbackLng: 'en',
     supportedLngs: [...supportedLanguages],
     interpolation: { escapeValue: false },
     returnNull: false,
   });
+  if (language !== 'en') await changeLanguage(language);
+}
+
+/** Shows the texts of another language, fetching its table first. */
+export async function changeLanguage(code: Language): Promise<void> {
+  await addTable(code);
+  await i18next.changeLanguage(code);
 }
 
 /** The text of a translation key in the current language; the key itself when none is known. */
 export function translate(key: string): string {
-  if (!i18next.isInitialized) return (tables.en as Record<string, string>)[key] ?? key;
+  if (!i18next.isInitialized) return english[key] ?? key;
   return i18next.t(key);
 }
