@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DefaultFirebaseOptions } from '@/firebase_options';
@@ -22,7 +21,7 @@ import { ProviderRegistry, ProviderScope, setActiveRegistry } from '@/provider/r
 import { BuildConfig } from '@/utils/buildconfig';
 import { Breakpoints } from '@/utils/breakpoints';
 import { debugLog, logError } from '@/utils/debuglog';
-import { initTranslations } from '@/utils/i18n';
+import { initTranslations, useLanguage } from '@/utils/i18n';
 import { detectTelevision } from '@/utils/tvdetect';
 import { installE2eHooks } from '@/utils/e2ehooks';
 import { logUnhandledRejections } from '@/utils/rejectionlog';
@@ -85,7 +84,7 @@ function stackKeys(): string[] {
 }
 
 export function MyApp() {
-  const { i18n } = useTranslation();
+  const language = useLanguage();
   useBackClosesPage();
   useEffect(() => {
     void detectTelevision();
@@ -106,7 +105,7 @@ export function MyApp() {
           documentTitle={{ formatter: () => 'Lumavio' }}
           onReady={() => routeObserver.onStackChange(stackKeys())}
           onStateChange={() => routeObserver.onStackChange(stackKeys())}
-          key={i18n.language}
+          key={language}
         >
           <Stack.Navigator
             initialRouteName="Splash"

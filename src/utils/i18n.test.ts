@@ -5,20 +5,21 @@ const fr: Record<string, string> = require('../../assets/locales/fr.json');
 const en: Record<string, string> = require('../../assets/locales/en.json');
 
 /** A fresh run of the app's translations, with `saved` under "language". */
-async function start(saved: string | null) {
+async function start(saved: string | null, missing?: string) {
   let i18n!: typeof I18n;
-  let i18next!: typeof import('i18next').default;
   let SharedPre!: typeof import('@/utils/sharedpre').SharedPre;
   jest.isolateModules(() => {
+    if (missing) {
+      jest.doMock(missing, () => {
+        throw new Error('not fetched');
+      });
+    }
     i18n = require('@/utils/i18n');
-    const module = require('i18next');
-    i18next = module.default ?? module;
     SharedPre = require('@/utils/sharedpre').SharedPre;
   });
   if (saved !== null) await new SharedPre().save('language', saved);
-  await i18n.initTranslations();
-  const loaded = () =>
-    i18n.supportedLanguages.filter((code) => i18next.hasResourceBundle(code, 'translation'));
+  await i18n.initTranslations().catch(() => {});
+  const loaded = () => i18n.heldLanguages();
   return { i18n, loaded };
 }
 
@@ -38,5 +39,11 @@ describe('translation tables', () => {
     await i18n.changeLanguage('fr');
     expect(loaded()).toEqual(['en', 'fr']);
     expect(i18n.translate('skip')).toBe(fr.skip);
+  });
+
+  it('keeps English when the table of the saved language cannot be fetched', async () => {
+    const { i18n, loaded } = await start('de', '../../assets/locales/de.json');
+    expect(loaded()).toEqual(['en']);
+    expect(i18n.translate('next')).toBe(en.next);
   });
 });

@@ -1,5 +1,4 @@
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { useSyncExternalStore } from 'react';
 
 import { SharedPre } from '@/utils/sharedpre';
 
@@ -62,33 +61,46 @@ export async function currentLanguage(): Promise<Language> {
   return isLanguage(saved) ? saved : supportedLanguages[0];
 }
 
-async function addTable(code: Language): Promise<void> {
-  if (i18next.hasResourceBundle(code, 'translation')) return;
-  i18next.addResourceBundle(code, 'translation', await loadTable(code));
-}
+let language: Language = 'en';
+let table: Table = english;
+const tablesHeld = new Set<Language>(['en']);
+const listeners = new Set<() => void>();
 
 /** English and the language in use; a table that cannot be had leaves English in its place. */
 export async function initTranslations(): Promise<void> {
-  const language = await currentLanguage();
-  await i18next.use(initReactI18next).init({
-    resources: { en: { translation: english } },
-    lng: 'en',
-    fallbackLng: 'en',
-    supportedLngs: [...supportedLanguages],
-    interpolation: { escapeValue: false },
-    returnNull: false,
-  });
-  if (language !== 'en') await changeLanguage(language);
+  const saved = await currentLanguage();
+  if (saved !== language) await changeLanguage(saved);
 }
 
 /** Shows the texts of another language, fetching its table first. */
 export async function changeLanguage(code: Language): Promise<void> {
-  await addTable(code);
-  await i18next.changeLanguage(code);
+  const next = await loadTable(code);
+  tablesHeld.add(code);
+  language = code;
+  table = next;
+  for (const listener of [...listeners]) listener();
 }
 
-/** The text of a translation key in the current language; the key itself when none is known. */
+/** The languages whose tables this run has fetched. */
+export function heldLanguages(): Language[] {
+  return supportedLanguages.filter((code) => tablesHeld.has(code));
+}
+
+/** The text of a translation key in the current language, else in English, else the key. */
 export function translate(key: string): string {
-  if (!i18next.isInitialized) return english[key] ?? key;
-  return i18next.t(key);
+  return table[key] ?? english[key] ?? key;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The language in use; the caller redraws when it changes. */
+export function useLanguage(): Language {
+  return useSyncExternalStore(
+    subscribe,
+    () => language,
+    () => language,
+  );
 }
