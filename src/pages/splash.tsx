@@ -8,7 +8,7 @@ import { readProvider } from '@/provider/registry';
 import { colors } from '@/utils/colors';
 import { Constant } from '@/utils/constant';
 import { debugLog, logError } from '@/utils/debuglog';
-import { loadFirstFonts, loadLaterFonts } from '@/utils/fonts';
+import { loadFirstFonts, loadLaterFontsSoon } from '@/utils/fonts';
 import { session } from '@/utils/session';
 import { SharedPre } from '@/utils/sharedpre';
 import { detectTelevision } from '@/utils/tvdetect';
@@ -44,7 +44,7 @@ async function isFirstCheck(
   beforeLeave();
   if (seen === '1') replace('Bottombar', { initialIndex: 0 });
   else replace('Intro');
-  void loadLaterFonts();
+  loadLaterFontsSoon();
 }
 
 export function Splash() {

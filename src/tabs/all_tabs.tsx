@@ -18,6 +18,7 @@ import type { ClipsState } from '@/provider/category_clips_holder';
 import { readProvider, useProvider } from '@/provider/registry';
 import { ShimmerUtils } from '@/shimmer/shimmerutils';
 import { colors } from '@/utils/colors';
+import { loadLaterFonts } from '@/utils/fonts';
 import { useBuildContext } from '@/utils/utils';
 import { Focusable } from '@/widget/focusable';
 import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
@@ -172,6 +173,10 @@ function CategoryStrip({ uniqueId, testID }: { uniqueId: string; testID: string 
     () => (clips.kind === 'done' ? clips.clips.slice(0, ROW_CLIPS) : []),
     [clips],
   );
+  // Home's first content is drawn: the faces its texts do not use may come now.
+  useEffect(() => {
+    if (shown.length > 0) void loadLaterFonts();
+  }, [shown]);
   if (clips.kind === 'loading') return ShimmerUtils.setHomeSections(context);
   if (clips.kind === 'failed') return <FetchError />;
   if (shown.length === 0) {

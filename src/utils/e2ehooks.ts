@@ -1,4 +1,7 @@
-import { push } from '@/navigation/navigation';
+import { StackActions } from '@react-navigation/native';
+
+import { navigationRef, push } from '@/navigation/navigation';
+import type { RouteName } from '@/navigation/routes';
 import { FrequencyModulationProvider } from '@/provider/fm_provider';
 import { readProvider } from '@/provider/registry';
 import { Constant } from '@/utils/constant';
@@ -10,6 +13,9 @@ export function installE2eHooks(): void {
     userID: () => Constant.userID,
     subscriptionId: () => Constant.subscriptionId,
     isTV: () => Constant.isTV,
+    // Opens any page, for pages that no road of the app reaches yet.
+    openPage: (name: RouteName, params?: object) =>
+      navigationRef.dispatch(StackActions.push(name, params)),
     // No entry of the live screen opens the radio page; this does what one would.
     openRadio: () => {
       const channel = readProvider(FrequencyModulationProvider).frequencyModulationModel

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { stored } from '@test/fakes/keyvalue';
 import { renderPart, renderScreens, stackNames } from '@test/render';
 import { Splash } from '@/pages/splash';
-import { loadFirstFonts, loadLaterFonts, resetFontsForTests } from '@/utils/fonts';
+import { LATER_FONTS_MS, loadFirstFonts, loadLaterFonts, resetFontsForTests } from '@/utils/fonts';
 import { resetTelevisionDetectionForTests } from '@/utils/tvdetect';
 import { MyText } from '@/widget/mytext';
 
@@ -104,31 +104,37 @@ describe('the splash and the fonts', () => {
       'Intro',
       ['Montserrat_500Medium', 'Montserrat_600SemiBold', 'Montserrat_700Bold'],
     ],
-  ])('opens %s once its faces are there, then asks for the rest', async (_s, seen, next, first) => {
-    stored.set('seen', JSON.stringify(seen));
-    renderScreens({
-      routes: [
-        { name: 'Splash', component: Splash },
-        { name: 'Bottombar', component: Next },
-        { name: 'Intro', component: Next },
-      ],
-    });
-    await act(() => jest.advanceTimersByTimeAsync(600));
-    for (const name of first) {
-      expect(stackNames()).toEqual(['Splash']);
-      await arrive(name);
-      await act(() => jest.advanceTimersByTimeAsync(0));
-    }
-    // The regular and extra-bold faces never came: nobody waited for them.
-    expect(stackNames()).toEqual([next]);
-    expect(new Set(asked())).toEqual(
-      new Set([
-        'Montserrat_400Regular',
-        'Montserrat_500Medium',
-        'Montserrat_600SemiBold',
-        'Montserrat_700Bold',
-        'Montserrat_800ExtraBold',
-      ]),
-    );
-  });
+  ])(
+    'opens %s once its faces are there, and asks for the rest later',
+    async (_s, seen, next, first) => {
+      stored.set('seen', JSON.stringify(seen));
+      renderScreens({
+        routes: [
+          { name: 'Splash', component: Splash },
+          { name: 'Bottombar', component: Next },
+          { name: 'Intro', component: Next },
+        ],
+      });
+      await act(() => jest.advanceTimersByTimeAsync(600));
+      for (const name of first) {
+        expect(stackNames()).toEqual(['Splash']);
+        await arrive(name);
+        await act(() => jest.advanceTimersByTimeAsync(0));
+      }
+      // The regular and extra-bold faces never came: nobody waited for them.
+      expect(stackNames()).toEqual([next]);
+      expect(asked()).not.toContain('Montserrat_800ExtraBold');
+      // Asked for once the first screen has its content, or a little later at most.
+      await act(() => jest.advanceTimersByTimeAsync(LATER_FONTS_MS));
+      expect(new Set(asked())).toEqual(
+        new Set([
+          'Montserrat_400Regular',
+          'Montserrat_500Medium',
+          'Montserrat_600SemiBold',
+          'Montserrat_700Bold',
+          'Montserrat_800ExtraBold',
+        ]),
+      );
+    },
+  );
 });

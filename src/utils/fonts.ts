@@ -52,9 +52,20 @@ export function loadFirstFonts(screen: FirstScreen): Promise<void> {
   return Promise.all(firstScreenFaces[screen].map(loadFace)).then(() => undefined);
 }
 
-/** Every other face, once the first screen shows; nobody waits for them. */
+/** Every other face; nobody waits for them. */
 export function loadLaterFonts(): Promise<void> {
   return Promise.all((Object.keys(faces) as FaceName[]).map(loadFace)).then(() => undefined);
+}
+
+/** At most this long after the splash the other faces are asked for, first content or not. */
+export const LATER_FONTS_MS = 3000;
+
+/**
+ * Asks for the other faces once the first screen has its content (the caller says when) or
+ * after `LATER_FONTS_MS`, so that loading them does not hold that content back.
+ */
+export function loadLaterFontsSoon(): void {
+  setTimeout(() => void loadLaterFonts(), LATER_FONTS_MS);
 }
 
 function subscribe(listener: () => void): () => void {

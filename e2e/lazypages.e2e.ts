@@ -1,0 +1,217 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { appValue, screenshot, watchErrors, withSettings } from './support/app';
+
+/** Opens a page by name, for pages that no road of the app reaches yet. */
+async function openPage(page: Page, name: string, params?: object) {
+  await page.evaluate(
+    ([n, p]) =>
+      (
+        window as unknown as { __lumavio: { openPage(n: unknown, p: unknown): void } }
+      ).__lumavio.openPage(n, p),
+    [name, params] as const,
+  );
+}
+
+async function openMain(page: Page, settings: Record<string, string> = {}) {
+  await withSettings(page, { seen: '1', ...settings });
+  await page.goto('/');
+  await expect(page.getByTestId('bottombar')).toBeVisible();
+}
+
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+const title = { videoId: 12, videoType: 1, typeId: 3, upcomingType: 0 };
+const player = { videoId: 12, videoType: 1, otherId: 0, playType: 'Video', videoUrl: '' };
+
+type Row = {
+  /** The route, and the file of its module: its code comes in a chunk named after it. */
+  page: string;
+  chunk: string;
+  open: (page: Page) => Promise<void>;
+  shows: (page: Page) => Locator;
+};
+
+// Every page the route table loads on demand; a new page is one more row.
+const rows: Row[] = [
+  {
+    page: 'Intro',
+    chunk: 'intro',
+    open: (page) => page.goto('/').then(() => undefined),
+    shows: (page) => page.getByTestId('intro'),
+  },
+  {
+    page: 'Channels',
+    chunk: 'channels',
+    open: async (page) => {
+      await openMain(page);
+      await page.getByTestId('live-button').click();
+    },
+    shows: (page) => page.getByTestId('channels'),
+  },
+  {
+    page: 'TelevisionDetailsScreen',
+    chunk: 'televisiondetailsscreen',
+    open: async (page) => {
+      await openMain(page);
+      await page.getByTestId('live-button').click();
+      await page.getByTestId('live-entry-0').click();
+    },
+    shows: (page) => shown(page, 'Live TV'),
+  },
+  {
+    page: 'LiveRadio',
+    chunk: 'liveradio',
+    open: async (page) => {
+      await openMain(page);
+      await expect.poll(() => appValue(page, 'openRadio')).toBe(true);
+    },
+    shows: (page) => page.getByTestId('radio-play'),
+  },
+  {
+    page: 'NewsViewPage',
+    chunk: 'newsviewpage',
+    open: async (page) => {
+      await openMain(page);
+      await page.getByTestId('tab-2').click();
+      await page
+        .getByTestId('news-list')
+        .getByTestId(/^news-card-/)
+        .first()
+        .click();
+    },
+    shows: (page) => page.getByTestId('news-view'),
+  },
+  {
+    page: 'EntertainmentVideoDetailsScreen',
+    chunk: 'entertainmentvideodetailsscreen',
+    open: async (page) => {
+      await openMain(page);
+      await page
+        .getByTestId(/^clip-tile-/)
+        .first()
+        .click();
+    },
+    shows: (page) => shown(page, 'Video'),
+  },
+  {
+    page: 'VideoDetailsScreen',
+    chunk: 'videodetailsscreen',
+    open: async (page) => {
+      await openMain(page, { userid: 'u-42', subscriptionid: 'sub-7' });
+      await page.getByTestId('home-chip-premium').click();
+      await page
+        .getByTestId(/^video-tile-/)
+        .first()
+        .click();
+    },
+    shows: (page) => shown(page, 'Video'),
+  },
+  {
+    page: 'LoginScreen',
+    chunk: 'loginscreen',
+    open: async (page) => {
+      await openMain(page);
+      await page.getByTestId('home-chip-premium').click();
+      await page.getByTestId('premium-guest-button').click();
+    },
+    shows: (page) => shown(page, 'Login'),
+  },
+  {
+    page: 'SubscriptionScreen',
+    chunk: 'subscriptionscreen',
+    open: async (page) => {
+      await openMain(page, { userid: 'u-42', subscriptionid: '' });
+      await page.getByTestId('home-chip-premium').click();
+      await page.getByTestId('premium-subscribe-button').click();
+    },
+    shows: (page) => shown(page, 'Premium Plans'),
+  },
+  {
+    page: 'ContestDetailsScreen',
+    chunk: 'contestdetailsscreen',
+    open: async (page) => {
+      await openMain(page);
+      await page.getByTestId('all-contest-0').click();
+    },
+    shows: (page) => shown(page, 'Contest'),
+  },
+  {
+    page: 'AllVideoGridScreen',
+    chunk: 'allvideos',
+    open: async (page) => {
+      await openMain(page);
+      await openPage(page, 'AllVideoGridScreen', { initialTab: 1 });
+    },
+    shows: (page) => page.getByTestId('all-videos'),
+  },
+  ...(
+    [
+      ['MovieDetails', 'moviedetails', title, 'Movie'],
+      ['ShowDetails', 'showdetails', title, 'Show'],
+      ['PlayerVideo', 'playervideo', { ...player, stopTime: 0, vUploadType: 'server' }, 'Player'],
+      ['PlayerYoutube', 'playeryoutube', player, 'YouTube Player'],
+      ['PlayerVimeo', 'playervimeo', { ...player, stopTime: 0 }, 'Vimeo Player'],
+    ] as const
+  ).map(([name, chunk, params, text]) => ({
+    page: name,
+    chunk,
+    open: async (page: Page) => {
+      await openMain(page);
+      await openPage(page, name, params);
+    },
+    shows: (page: Page) => shown(page, text),
+  })),
+];
+
+/** The page's own chunk in the web build's scripts. */
+const chunkOf = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
+
+test.describe('pages loaded on demand', () => {
+  for (const row of rows) {
+    test(`${row.page} arrives in its own chunk when first opened`, async ({ page }) => {
+      const errors = watchErrors(page);
+      const fetched: string[] = [];
+      page.on('requestfinished', (request) => fetched.push(request.url()));
+      await row.open(page);
+      await expect(row.shows(page)).toBeVisible();
+      expect(fetched.some((url) => chunkOf(row.chunk).test(url))).toBe(true);
+      await expect(page.getByTestId('page-error')).toHaveCount(0);
+      await expect(page.getByTestId('page-loading')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('the start-up scripts hold none of them', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('requestfinished', (request) => fetched.push(request.url()));
+    await openMain(page);
+    await expect(page.getByTestId(/^clip-tile-/).first()).toBeVisible();
+    for (const row of rows.filter((r) => r.page !== 'Intro')) {
+      expect(fetched.filter((url) => chunkOf(row.chunk).test(url))).toEqual([]);
+    }
+  });
+
+  test('a chunk that fails to arrive shows the error with Try again, which fetches it anew', async ({
+    page,
+  }) => {
+    let refused = 0;
+    await page.route(chunkOf('channels'), async (route) => {
+      if (refused++ === 0) await route.abort('connectionfailed');
+      else await route.continue();
+    });
+    await openMain(page);
+    await page.getByTestId('live-button').click();
+    await expect(page.getByTestId('page-error')).toBeVisible();
+    await expect(shown(page, 'Something went wrong')).toBeVisible();
+    await expect(page.getByTestId('page-error-back')).toBeVisible();
+    await screenshot(page, 'page-not-loaded');
+    await page.getByTestId('page-error-retry').click();
+    await expect(page.getByTestId('channels')).toBeVisible();
+    expect(refused).toBe(2);
+
+    await page.getByTestId('back-button').click();
+    await expect(page.getByTestId('bottombar')).toBeVisible();
+  });
+});
