@@ -121,6 +121,14 @@ describe('a page loaded on demand', () => {
 });
 
 describe('the page table', () => {
+  it('imports no page but the first screens at start-up: the others load on demand', () => {
+    const source: string = jest.requireActual('fs').readFileSync(`${__dirname}/pages.ts`, 'utf8');
+    const imported = [
+      ...source.matchAll(/^import (?!type )[^;]*from '@\/(?:pages|players|subscription)\/(\w+)'/gm),
+    ];
+    expect(imported.map((m) => m[1]).sort()).toEqual(['bottombar', 'splash']);
+  });
+
   it("types each page's component by its own route", () => {
     page('NewsViewPage', NewsViewPage);
     page('Bottombar', Splash);

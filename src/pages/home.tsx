@@ -139,12 +139,6 @@ async function loadBasicInfo(): Promise<void> {
   const answer: RecordedSessionCategoriesModel = categories.recordedSessionCategoriesModel;
   if (answer.status !== 200) return;
   const list = answer.result ?? [];
-  // The body's clips go out with the answer, not after the rows that show them are drawn.
-  const active = categories.activeCat.uniqueId;
-  for (const category of list.filter(hasUniqueId)) {
-    const id = category.uniqueId as string;
-    if (active === 'all' || active === id) categories.clips.ensure(id);
-  }
   const entertainmentId = getIdFromName(list, 'entertainment');
   const lifestyleId = getIdFromName(list, 'lifestyles');
   debugLog('Category Ent ID ==> ', entertainmentId);

@@ -31,11 +31,25 @@ export class RecordedSessionCategoriesProvider extends Holder {
       'recordedSessionCategoriesModel',
       () => new ApiService().getRecordedSessionCategories(),
       'getOverview status :==> ',
+      { beforeNotify: (answer) => this.askForShownClips(answer) },
     ).finally(() => {
       if (this.pending === pending) this.pending = null;
     });
     this.pending = pending;
     return pending;
+  }
+
+  /**
+   * The clips of the body on show go out with the categories answer, before anything is
+   * drawn: every row's for the All body, the category's own for a category body.
+   */
+  private askForShownClips(answer: RecordedSessionCategoriesModel): void {
+    if (answer.status !== 200) return;
+    const active = this.activeCat.uniqueId;
+    for (const category of answer.result ?? []) {
+      const id = category.uniqueId;
+      if (id != null && id !== '' && (active === 'all' || active === id)) this.clips.ensure(id);
+    }
   }
 
   /** Choosing the category already shown asks for its clips again. */
