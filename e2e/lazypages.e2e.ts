@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { appValue, screenshot, watchErrors, withSettings } from './support/app';
@@ -168,7 +170,17 @@ const rows: Row[] = [
 /** The page's own chunk in the web build's scripts. */
 const chunkOf = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
 
+/** The routes the page table names lazily, as its source names them. */
+const lazyRoutes = [
+  ...readFileSync('src/navigation/pages.ts', 'utf8').matchAll(/lazyPage\(\s*'(\w+)'/g),
+].map((m) => m[1]);
+
 test.describe('pages loaded on demand', () => {
+  test('every page of the table that loads on demand has a row here', () => {
+    expect(lazyRoutes.length).toBeGreaterThan(0);
+    expect(rows.map((r) => r.page).sort()).toEqual([...lazyRoutes].sort());
+  });
+
   for (const row of rows) {
     test(`${row.page} arrives in its own chunk when first opened`, async ({ page }) => {
       const errors = watchErrors(page);
