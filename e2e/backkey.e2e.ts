@@ -22,7 +22,7 @@ test.describe('back (Escape) on pushed pages', () => {
     await page.getByTestId('live-button').click();
     await page.getByTestId('live-entry-0').click();
     // The channel page has no back button of its own.
-    await expect(shownText(page, 'Live TV')).toHaveCount(1);
+    await expect(page.getByTestId('television-details')).toBeVisible();
     await expect(page.getByTestId('back-button').filter({ visible: true })).toHaveCount(0);
 
     await page.keyboard.press('Escape');
@@ -40,16 +40,22 @@ test.describe('back (Escape) on pushed pages', () => {
   });
 
   const roads = [
-    { from: 'Home', tab: 0, screen: 'home', open: /^clip-tile-/, page: 'Video' },
-    { from: 'Contest', tab: 1, screen: 'contest-tab', open: /^contest-card-/, page: 'Contest' },
-    { from: 'News', tab: 2, screen: 'news-tab', open: /^news-card-/, page: null },
+    { from: 'Home', tab: 0, screen: 'home', open: /^clip-tile-/, page: null, id: 'clip-details' },
+    {
+      from: 'Contest',
+      tab: 1,
+      screen: 'contest-tab',
+      open: /^contest-card-/,
+      page: 'Contest Details',
+    },
+    { from: 'News', tab: 2, screen: 'news-tab', open: /^news-card-/, page: null, id: 'news-view' },
   ];
   for (const road of roads) {
     test(`closes the page a ${road.from} tab opened`, async ({ page }) => {
       await openMain(page, road.tab);
       await page.getByTestId(road.open).first().click();
       if (road.page) await expect(shownText(page, road.page)).toHaveCount(1);
-      else await expect(page.getByTestId('news-view')).toBeVisible();
+      else await expect(page.getByTestId(road.id ?? '')).toBeVisible();
       await expect(page.getByTestId(road.screen)).toBeHidden();
       await page.keyboard.press('Escape');
       await expect(page.getByTestId(road.screen)).toBeVisible();

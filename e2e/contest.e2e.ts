@@ -31,7 +31,8 @@ test.describe('Contest tab', () => {
 
     await cards.nth(1).click();
     await expect(tab).toBeHidden();
-    await expect(page.getByText('Contest', { exact: true }).last()).toBeVisible();
+    await expect(page.getByTestId('contest-details')).toBeVisible();
+    await expect(page.getByTestId('contest-details').getByText('Lumavio Dance Star')).toBeVisible();
     expect(errors).toEqual([]);
   });
 
@@ -108,7 +109,7 @@ test.describe('All Recorded Videos', () => {
     await page.getByTestId('videos-tab-1').click();
     await expect(free.first()).toBeInViewport();
     await free.first().click();
-    await expect(page.getByText('Video', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('video-details')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

@@ -63,7 +63,7 @@ test.describe('home', () => {
     const errors = watchErrors(page);
     await openHome(page);
     await page.getByTestId('all-row-clips-lmv-cat-lifestyle').getByTestId('clip-tile-711').click();
-    await expect(visibleText(page, 'Video')).toBeVisible();
+    await expect(page.getByTestId('clip-details')).toBeVisible();
     expect(errors).toEqual([]);
   });
 
@@ -103,7 +103,7 @@ test.describe('home', () => {
     await expect(page.getByTestId('premium-grid').getByTestId(/^video-tile-/)).toHaveCount(2);
     await screenshot(page, 'home-premium');
     await page.getByTestId('video-tile-505').click();
-    await expect(visibleText(page, 'Video')).toBeVisible();
+    await expect(page.getByTestId('video-details')).toBeVisible();
     expect(errors).toEqual([]);
   });
 
@@ -113,7 +113,7 @@ test.describe('home', () => {
     await chip(page, 'premium').click();
     await expect(page.getByText('Please Subscribe to access premium contents')).toBeVisible();
     await page.getByTestId('premium-subscribe-button').click();
-    await expect(visibleText(page, 'Premium Plans')).toBeVisible();
+    await expect(page.getByTestId('plans-screen')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

@@ -24,16 +24,38 @@ async function openMain(page: Page, settings: Record<string, string> = {}) {
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
-const title = { videoId: 12, videoType: 1, typeId: 3, upcomingType: 0 };
-const player = { videoId: 12, videoType: 1, otherId: 0, playType: 'Video', videoUrl: '' };
+const BACKEND = `http://localhost:${process.env.SAMPLE_BACKEND_PORT ?? 8790}`;
+const CLIP = `${BACKEND}/media/recorded/502.mp4`;
+const player = { videoId: 502, videoType: 1, otherId: 0, playType: 'Video', videoUrl: CLIP };
+
+/** The first sample contest, while its registration and voting are both open. */
+async function openContest(page: Page) {
+  await page.clock.setFixedTime(new Date('2024-06-15T10:00:00'));
+  await openMain(page);
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('contest-card-901').click();
+}
 
 type Row = {
-  /** The route, and the file of its module: its code comes in a chunk named after it. */
+  /** The route, and the module the table imports it from: its chunk is named after that file. */
   page: string;
   chunk: string;
   open: (page: Page) => Promise<void>;
   shows: (page: Page) => Locator;
 };
+
+/** A page opened by name from the main screen, with its parameters. */
+function opened(name: string, chunk: string, params: object | undefined, shows: string): Row {
+  return {
+    page: name,
+    chunk,
+    open: async (page) => {
+      await openMain(page);
+      await openPage(page, name, params);
+    },
+    shows: (page) => page.getByTestId(shows),
+  };
+}
 
 // Every page the route table loads on demand; a new page is one more row.
 const rows: Row[] = [
@@ -54,13 +76,13 @@ const rows: Row[] = [
   },
   {
     page: 'TelevisionDetailsScreen',
-    chunk: 'televisiondetailsscreen',
+    chunk: 'titlepages',
     open: async (page) => {
       await openMain(page);
       await page.getByTestId('live-button').click();
       await page.getByTestId('live-entry-0').click();
     },
-    shows: (page) => shown(page, 'Live TV'),
+    shows: (page) => page.getByTestId('television-details'),
   },
   {
     page: 'LiveRadio',
@@ -87,7 +109,7 @@ const rows: Row[] = [
   },
   {
     page: 'EntertainmentVideoDetailsScreen',
-    chunk: 'entertainmentvideodetailsscreen',
+    chunk: 'titlepages',
     open: async (page) => {
       await openMain(page);
       await page
@@ -95,11 +117,11 @@ const rows: Row[] = [
         .first()
         .click();
     },
-    shows: (page) => shown(page, 'Video'),
+    shows: (page) => page.getByTestId('clip-details'),
   },
   {
     page: 'VideoDetailsScreen',
-    chunk: 'videodetailsscreen',
+    chunk: 'titlepages',
     open: async (page) => {
       await openMain(page, { userid: 'u-42', subscriptionid: 'sub-7' });
       await page.getByTestId('home-chip-premium').click();
@@ -108,7 +130,7 @@ const rows: Row[] = [
         .first()
         .click();
     },
-    shows: (page) => shown(page, 'Video'),
+    shows: (page) => page.getByTestId('video-details'),
   },
   {
     page: 'LoginScreen',
@@ -122,22 +144,41 @@ const rows: Row[] = [
   },
   {
     page: 'SubscriptionScreen',
-    chunk: 'subscriptionscreen',
+    chunk: 'planpages',
     open: async (page) => {
       await openMain(page, { userid: 'u-42', subscriptionid: '' });
       await page.getByTestId('home-chip-premium').click();
       await page.getByTestId('premium-subscribe-button').click();
     },
-    shows: (page) => shown(page, 'Premium Plans'),
+    shows: (page) => page.getByTestId('plans-screen'),
   },
   {
     page: 'ContestDetailsScreen',
-    chunk: 'contestdetailsscreen',
+    chunk: 'contestpages',
     open: async (page) => {
       await openMain(page);
       await page.getByTestId('all-contest-0').click();
     },
-    shows: (page) => shown(page, 'Contest'),
+    shows: (page) => page.getByTestId('contest-details'),
+  },
+  {
+    page: 'ContestantDetailsScreen',
+    chunk: 'contestpages',
+    open: async (page) => {
+      await openContest(page);
+      await page.getByTestId('contest-see-contestants').click();
+      await page.getByTestId('contestant-cell-0').click();
+    },
+    shows: (page) => page.getByTestId('contestant-details'),
+  },
+  {
+    page: 'RegisterContestScreen',
+    chunk: 'registercontestscreen',
+    open: async (page) => {
+      await openContest(page);
+      await page.getByTestId('contest-register').click();
+    },
+    shows: (page) => page.getByTestId('register-contest'),
   },
   {
     page: 'AllVideoGridScreen',
@@ -148,23 +189,64 @@ const rows: Row[] = [
     },
     shows: (page) => page.getByTestId('all-videos'),
   },
-  ...(
-    [
-      ['MovieDetails', 'moviedetails', title, 'Movie'],
-      ['ShowDetails', 'showdetails', title, 'Show'],
-      ['PlayerVideo', 'playervideo', { ...player, stopTime: 0, vUploadType: 'server' }, 'Player'],
-      ['PlayerYoutube', 'playeryoutube', player, 'YouTube Player'],
-      ['PlayerVimeo', 'playervimeo', { ...player, stopTime: 0 }, 'Vimeo Player'],
-    ] as const
-  ).map(([name, chunk, params, text]) => ({
-    page: name,
-    chunk,
-    open: async (page: Page) => {
+  {
+    page: 'ShowDetails',
+    chunk: 'titlepages',
+    open: async (page) => {
       await openMain(page);
-      await openPage(page, name, params);
+      await openPage(page, 'ShowDetails', {
+        videoId: 12,
+        videoType: 2,
+        typeId: 1,
+        upcomingType: 0,
+      });
     },
-    shows: (page: Page) => shown(page, text),
-  })),
+    shows: (page) => shown(page, 'Show'),
+  },
+  opened(
+    'MovieDetails',
+    'titlepages',
+    { videoId: 812, videoType: 1, typeId: 1, upcomingType: 0 },
+    'movie-details',
+  ),
+  opened(
+    'PlayerVideo',
+    'titlepages',
+    { ...player, stopTime: 0, vUploadType: 'server' },
+    'player-video',
+  ),
+  opened(
+    'PlayerYoutube',
+    'titlepages',
+    { ...player, videoUrl: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ' },
+    'player-youtube',
+  ),
+  opened(
+    'PlayerVimeo',
+    'titlepages',
+    { ...player, stopTime: 0, videoUrl: 'https://vimeo.com/76979871' },
+    'player-vimeo',
+  ),
+  opened('VideoPlayerScreen', 'titlepages', { url: CLIP, title: 'Clip' }, 'video-player-screen'),
+  opened(
+    'PayStackPayment',
+    'planpages',
+    {
+      url: `${BACKEND}/site/`,
+      reference: 'lmv-ref-1',
+      callbackUrl: `${BACKEND}/callback/plan`,
+      paymentType: 1,
+    },
+    'payment-page',
+  ),
+  opened('LoadingDialog', 'planpages', { paymentType: 1 }, 'verification-page'),
+  opened('SubscriptionHistoryScreen', 'planpages', undefined, 'history-screen'),
+  opened(
+    'ContestantsScreen',
+    'contestpages',
+    { contestants: [], title: 'Contest', contestId: '901' },
+    'contestants',
+  ),
 ];
 
 /** The page's own chunk in the web build's scripts. */

@@ -10,9 +10,7 @@ async function fault(page: Page, path: string, mode: string) {
   );
 }
 
-// The channel page is still its first form: its title alone.
-const televisionPage = (page: Page) =>
-  page.getByText('Live TV', { exact: true }).filter({ visible: true });
+const televisionPage = (page: Page) => page.getByTestId('television-details');
 
 async function openLive(page: Page) {
   await withSettings(page, { seen: '1' });
@@ -37,7 +35,7 @@ test.describe('live channels', () => {
 
     await card.click();
     await expect(page.getByTestId('channels')).toBeHidden();
-    await expect(televisionPage(page)).toHaveCount(1);
+    await expect(televisionPage(page)).toBeVisible();
     expect(errors).toEqual([]);
   });
 

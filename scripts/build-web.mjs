@@ -1,7 +1,14 @@
 // The web build against the sample backend (the test vehicle and the local demo).
 import { spawnSync } from 'node:child_process';
 
-import { backendApiUrl, BACKEND_PORT, WEB_DIST } from './ports.mjs';
+import {
+  backendApiUrl,
+  BACKEND_PORT,
+  contestCallbackPrefix,
+  planCallbackPrefix,
+  refusedPaymentPrefix,
+  WEB_DIST,
+} from './ports.mjs';
 
 export function buildWeb(outputDir = WEB_DIST) {
   const result = spawnSync(
@@ -17,8 +24,9 @@ export function buildWeb(outputDir = WEB_DIST) {
         EXPO_PUBLIC_API_BASE_URL: backendApiUrl,
         EXPO_PUBLIC_SITE_BASE_URL: `http://127.0.0.1:${BACKEND_PORT}/site/`,
         EXPO_PUBLIC_DEFAULT_NEWS_IMAGE_URL: `http://127.0.0.1:${BACKEND_PORT}/images/no_image_land.png`,
-        EXPO_PUBLIC_PLAN_CALLBACK_PREFIX: `http://127.0.0.1:${BACKEND_PORT}/callback/plan`,
-        EXPO_PUBLIC_CONTEST_CALLBACK_PREFIX: `http://127.0.0.1:${BACKEND_PORT}/callback/contest`,
+        EXPO_PUBLIC_PLAN_CALLBACK_PREFIX: planCallbackPrefix,
+        EXPO_PUBLIC_CONTEST_CALLBACK_PREFIX: contestCallbackPrefix,
+        EXPO_PUBLIC_REFUSED_PAYMENT_PREFIX: refusedPaymentPrefix,
       },
     },
   );

@@ -259,6 +259,147 @@ const images = {
       <rect x="46" y="36" width="34" height="120" rx="8" fill="#fff"/>
       <rect x="112" y="36" width="34" height="120" rx="8" fill="#fff"/>`,
   },
+  // Title pages: the feature buttons, the sheets' rows and the poster's play mark.
+  play_new: {
+    w: 192,
+    h: 192,
+    svg: `
+      <circle cx="96" cy="96" r="84" fill="#000" fill-opacity="0.45" stroke="#fff" stroke-width="8"/>
+      <path d="M78 60 L132 96 L78 132 Z" fill="#fff" stroke="#fff" stroke-width="10"
+            stroke-linejoin="round"/>`,
+  },
+  ic_borderplay: {
+    w: 96,
+    h: 96,
+    svg: `
+      <circle cx="48" cy="48" r="38" fill="none" stroke="#fff" stroke-width="7"/>
+      <path d="M40 32 L64 48 L40 64 Z" fill="#fff" stroke="#fff" stroke-width="5"
+            stroke-linejoin="round"/>`,
+  },
+  ic_restart: {
+    w: 96,
+    h: 96,
+    svg: `
+      <path d="M22 50 a28 28 0 1 0 10 -24" fill="none" stroke="#fff" stroke-width="8"
+            stroke-linecap="round"/>
+      <path d="M20 12 V32 H40" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round"
+            stroke-linejoin="round"/>
+      <path d="M42 38 L60 50 L42 62 Z" fill="#fff" stroke="#fff" stroke-width="4"
+            stroke-linejoin="round"/>`,
+  },
+  ic_download: {
+    w: 96,
+    h: 96,
+    svg: `
+      <path d="M48 12 V60 M28 42 L48 62 L68 42" fill="none" stroke="#fff" stroke-width="8"
+            stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="M16 66 V80 H80 V66" fill="none" stroke="#fff" stroke-width="8"
+            stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  ic_download_done: {
+    w: 96,
+    h: 96,
+    svg: `
+      <path d="M24 40 L42 58 L74 24" fill="none" stroke="#fff" stroke-width="9"
+            stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="M16 66 V80 H80 V66" fill="none" stroke="#fff" stroke-width="8"
+            stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  watchlist_remove: {
+    w: 96,
+    h: 96,
+    svg: `
+      <path d="M18 50 L40 72 L80 26" fill="none" stroke="#fff" stroke-width="10"
+            stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  ic_plus: {
+    w: 96,
+    h: 96,
+    svg: `
+      <path d="M48 16 V80 M16 48 H80" stroke="#fff" stroke-width="10" stroke-linecap="round"/>`,
+  },
+  ic_more: {
+    w: 96,
+    h: 96,
+    svg: `
+      <circle cx="48" cy="20" r="9" fill="#fff"/>
+      <circle cx="48" cy="48" r="9" fill="#fff"/>
+      <circle cx="48" cy="76" r="9" fill="#fff"/>`,
+  },
+  ic_dots_h: {
+    w: 96,
+    h: 96,
+    svg: `
+      <circle cx="20" cy="48" r="9" fill="#fff"/>
+      <circle cx="48" cy="48" r="9" fill="#fff"/>
+      <circle cx="76" cy="48" r="9" fill="#fff"/>`,
+  },
+  imdb: {
+    w: 128,
+    h: 64,
+    svg: `
+      <rect x="2" y="2" width="124" height="60" rx="10" fill="#F5C518"/>
+      <text x="64" y="44" text-anchor="middle" font-family="M700" font-size="32" fill="#000"
+            letter-spacing="-1">IMDb</text>`,
+  },
+  ic_setting: {
+    w: 96,
+    h: 96,
+    svg: `
+      <g transform="translate(48 48)" fill="#fff">
+        ${[0, 45, 90, 135, 180, 225, 270, 315]
+          .map(
+            (a) => `<rect x="-7" y="-42" width="14" height="18" rx="3" transform="rotate(${a})"/>`,
+          )
+          .join('')}
+      </g>
+      <circle cx="48" cy="48" r="25" fill="none" stroke="#fff" stroke-width="9"/>
+      <circle cx="48" cy="48" r="8" fill="#fff"/>`,
+  },
+  ic_delete: {
+    w: 96,
+    h: 96,
+    svg: `
+      <path d="M14 24 H82 M36 24 V14 H60 V24" fill="none" stroke="#fff" stroke-width="7"
+            stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="M22 28 L27 82 a4 4 0 0 0 4 4 H65 a4 4 0 0 0 4 -4 L74 28" fill="none"
+            stroke="#fff" stroke-width="7" stroke-linejoin="round"/>
+      <path d="M40 40 V72 M56 40 V72" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`,
+  },
+  ic_sms: {
+    w: 96,
+    h: 96,
+    svg: `
+      <path d="M16 14 H80 a6 6 0 0 1 6 6 V62 a6 6 0 0 1 -6 6 H40 L22 84 V68 H16 a6 6 0 0 1 -6 -6 V20 a6 6 0 0 1 6 -6 Z"
+            fill="none" stroke="#fff" stroke-width="7" stroke-linejoin="round"/>
+      <circle cx="30" cy="41" r="6" fill="#fff"/>
+      <circle cx="48" cy="41" r="6" fill="#fff"/>
+      <circle cx="66" cy="41" r="6" fill="#fff"/>`,
+  },
+  ic_insta: {
+    w: 96,
+    h: 96,
+    svg: `
+      <rect x="12" y="12" width="72" height="72" rx="20" fill="none" stroke="#fff" stroke-width="7"/>
+      <circle cx="48" cy="48" r="16" fill="none" stroke="#fff" stroke-width="7"/>
+      <circle cx="68" cy="28" r="5" fill="#fff"/>`,
+  },
+  ic_link: {
+    w: 96,
+    h: 96,
+    svg: `
+      <g fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round">
+        <path d="M42 54 a14 14 0 0 0 20 0 L76 40 a14 14 0 0 0 -20 -20 L50 26"/>
+        <path d="M54 42 a14 14 0 0 0 -20 0 L20 56 a14 14 0 0 0 20 20 L46 70"/>
+      </g>`,
+  },
+  ic_comment: {
+    w: 96,
+    h: 96,
+    svg: `
+      <path d="M48 14 C26 14 10 28 10 45 C10 55 16 64 26 70 L22 84 L40 75 C43 76 45 76 48 76 C70 76 86 62 86 45 C86 28 70 14 48 14 Z"
+            fill="none" stroke="#fff" stroke-width="7" stroke-linejoin="round"/>`,
+  },
   // The banner behind the headings of home's bodies: dark on the left, where the white heading sits.
   'banner-bg': {
     w: 1200,

@@ -6,6 +6,7 @@ import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/navigation/navigation';
+import { routeObserver } from '@/navigation/routeobserver';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { holderRegistrations } from '@/provider/registrations';
 import {
@@ -61,7 +62,11 @@ export function renderScreens<K extends RouteName>(options: RenderScreensOptions
           insets: { top: 0, left: 0, right: 0, bottom: 0 },
         }}
       >
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={() => routeObserver.onStackChange(stackKeys())}
+          onStateChange={() => routeObserver.onStackChange(stackKeys())}
+        >
           <Stack.Navigator
             initialRouteName={initialRoute}
             screenOptions={{ headerShown: false, animation: 'none' }}
@@ -82,6 +87,11 @@ export function renderScreens<K extends RouteName>(options: RenderScreensOptions
     </ProviderScope>,
   );
   return { ...result, registry };
+}
+
+// As the app's root does, so pages hear when they are covered and shown again.
+function stackKeys(): string[] {
+  return navigationRef.getRootState()?.routes.map((r) => r.key) ?? [];
 }
 
 /** The page on top, with its parameters. */

@@ -12,17 +12,33 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { contestCallbackPrefix, planCallbackPrefix } from '../../scripts/ports.mjs';
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 const fixturesDir = path.join(here, 'fixtures');
 const imagesDirs = [path.join(here, 'images'), path.join(here, '..', '..', 'assets', 'images')];
+const mediaDir = path.join(here, 'media');
 
 export const SAMPLE_USER = {
   email: 'viewer@lumavio.test',
   password: 'lumavio123',
 };
 export const SAMPLE_TOKEN = 'sample-access-token';
+// The sample user may cast this many votes at once; more are refused.
+export const SAMPLE_VOTING_POWER = 100;
+// Already registered for every contest: a registration with it is refused.
+export const REGISTERED_EMAIL = 'registered@lumavio.test';
 
-// [method, path pattern, fixture file, authorised]
+// Fixture → [fixture of the refusal, test of the decoded request body].
+const refusals = {
+  contests_id_contestants_id_vote: [
+    'contests_id_contestants_id_vote_refused',
+    (body) => Number(body.vote_qty) > SAMPLE_VOTING_POWER,
+  ],
+  contests_id_register: ['contests_id_register_refused', (body) => body.email === REGISTERED_EMAIL],
+};
+
+// [method, path pattern, fixture file, authorised, body key whose value picks a fixture]
 export const routes = [
   ['GET', /^recorded-sessions\/video$/, 'recorded-sessions_video', false],
   ['GET', /^recorded-sessions\/audio$/, 'recorded-sessions_audio', false],
@@ -44,8 +60,8 @@ export const routes = [
   ['GET', /^subscriptions$/, 'subscriptions', true],
   ['GET', /^profile$/, 'profile', true],
   ['POST', /^profile$/, 'profile_update', true],
-  ['POST', /^subscription\/initiate$/, 'subscription_initiate', true],
-  ['POST', /^subscription\/verify$/, 'subscription_verify', true],
+  ['POST', /^subscription\/initiate$/, 'subscription_initiate', true, 'package_unique_id'],
+  ['POST', /^subscription\/verify$/, 'subscription_verify', true, 'reference'],
   ['POST', /^contests\/[^/]+\/contestants\/[^/]+\/vote$/, 'contests_id_contestants_id_vote', true],
   ['POST', /^contests\/[^/]+\/register$/, 'contests_id_register', false],
   ['POST', /^contest\/verify\/registration$/, 'contest_verify_registration', false],
@@ -55,7 +71,7 @@ export const routes = [
   ['POST', /^reset-password$/, 'reset-password', false],
   ['POST', /^get_avatar$/, 'get_avatar', false],
   ['POST', /^cast_detail$/, 'cast_detail', false],
-  ['POST', /^section_detail$/, 'section_detail', false],
+  ['POST', /^section_detail$/, 'section_detail', false, 'video_id'],
   ['POST', /^get_video_by_session_id$/, 'get_video_by_session_id', false],
   ['POST', /^section_list$/, 'section_list', false],
   ['POST', /^get_banner$/, 'get_banner', false],
@@ -91,9 +107,104 @@ function readBody(req) {
 // Fixtures name the default address; a server on another port answers with its own.
 const FIXTURE_ORIGIN = 'http://localhost:8790/';
 
+const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+// The payment service's checkout page: "Pay" leads to the callback of the payment's purpose
+// (registration references start with "LMV-REG-"), as the service does once a card is paid.
+function checkoutPage(reference) {
+  const callback = reference.startsWith('LMV-REG-') ? contestCallbackPrefix : planCallbackPrefix;
+  const query = new URLSearchParams({ trxref: reference, reference });
+  const pay = `${callback}?${query}`;
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Sample checkout</title>
+<style>
+  body { margin: 0; font-family: sans-serif; background: #f4f6fa; color: #1c1c22; }
+  main { box-sizing: border-box; width: calc(100% - 32px); max-width: 380px; margin: 40px auto; background: #fff; border-radius: 12px; padding: 28px 24px;
+         box-shadow: 0 2px 12px rgba(0,0,0,.08); text-align: center; }
+  h1 { font-size: 20px; margin: 0 0 8px; }
+  p { color: #5b5f6b; font-size: 14px; word-break: break-all; }
+  a.pay { display: block; margin-top: 24px; padding: 14px; border-radius: 8px; background: #0ba360;
+          color: #fff; text-decoration: none; font-weight: bold; font-size: 16px; }
+</style></head>
+<body><main>
+  <h1>Sample checkout</h1>
+  <p>Reference ${escapeHtml(reference)}</p>
+  <p>Card 4084 0840 8408 4081</p>
+  <a class="pay" id="pay" href="${escapeHtml(pay)}">Pay</a>
+</main></body></html>`;
+}
+
+const returnPage = `<!doctype html>
+<html><head><meta charset="utf-8"><title>Payment complete</title></head>
+<body style="font-family: sans-serif; text-align: center; padding-top: 40px">Payment complete</body></html>`;
+
+function bodyValue(body, key) {
+  if (!key) return undefined;
+  try {
+    const value = JSON.parse(body || '{}')[key];
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function send(res, status, body, type = 'application/json') {
   res.writeHead(status, { ...cors, 'Content-Type': type });
   res.end(body);
+}
+
+const MEDIA_TYPES = {
+  '.mp4': 'video/mp4',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.mpegts': 'video/mp2t',
+  '.srt': 'text/plain; charset=utf-8',
+};
+
+// Every video address under /media/ plays the one sample clip, and every stream address its
+// HLS form; subtitle files are served by name.
+function mediaFile(pathname) {
+  const name = path.basename(pathname);
+  const ext = path.extname(name).toLowerCase();
+  if (ext === '.mp4') return path.join(mediaDir, 'sample.mp4');
+  if (ext === '.m3u8') return path.join(mediaDir, 'live', 'index.m3u8');
+  if (ext === '.mpegts') return path.join(mediaDir, 'live', name);
+  if (ext === '.srt') return path.join(mediaDir, name);
+  return null;
+}
+
+// Players ask for byte ranges to seek.
+async function sendMedia(req, res, pathname) {
+  const file = mediaFile(pathname);
+  if (!file || !existsSync(file)) {
+    send(res, 404, 'not found', 'text/plain');
+    return;
+  }
+  const bytes = await readFile(file);
+  const type = MEDIA_TYPES[path.extname(file).toLowerCase()];
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  if (!range || (range[1] === '' && range[2] === '')) {
+    res.writeHead(200, { ...cors, 'Content-Type': type, 'Accept-Ranges': 'bytes' });
+    res.end(bytes);
+    return;
+  }
+  const size = bytes.length;
+  let start = range[1] === '' ? size - Number(range[2]) : Number(range[1]);
+  let end = range[1] === '' || range[2] === '' ? size - 1 : Number(range[2]);
+  start = Math.max(0, start);
+  end = Math.min(end, size - 1);
+  if (start > end) {
+    res.writeHead(416, { ...cors, 'Content-Range': `bytes */${size}` });
+    res.end();
+    return;
+  }
+  res.writeHead(206, {
+    ...cors,
+    'Content-Type': type,
+    'Accept-Ranges': 'bytes',
+    'Content-Range': `bytes ${start}-${end}/${size}`,
+  });
+  res.end(bytes.subarray(start, end + 1));
 }
 
 export function startSampleBackend({ port = 8790, host = '127.0.0.1', quiet = false } = {}) {
@@ -150,6 +261,19 @@ export function startSampleBackend({ port = 8790, host = '127.0.0.1', quiet = fa
       send(res, 404, 'not found', 'text/plain');
       return;
     }
+    const checkout = /^\/checkout\/([^/]+)$/.exec(url.pathname);
+    if (checkout && req.method === 'GET') {
+      send(res, 200, checkoutPage(decodeURIComponent(checkout[1])), 'text/html; charset=utf-8');
+      return;
+    }
+    if (url.pathname.startsWith('/callback/')) {
+      send(res, 200, returnPage, 'text/html; charset=utf-8');
+      return;
+    }
+    if (url.pathname.startsWith('/media/')) {
+      await sendMedia(req, res, url.pathname);
+      return;
+    }
     if (!url.pathname.startsWith('/api/')) {
       send(res, 404, JSON.stringify({ status: 404, message: 'Not found' }));
       return;
@@ -184,9 +308,13 @@ export function startSampleBackend({ port = 8790, host = '127.0.0.1', quiet = fa
       send(res, 404, JSON.stringify({ status: 404, message: `No sample answer for ${apiPath}` }));
       return;
     }
-    const [, pattern, name, authorised] = route;
-    // A path value, or else the "filter" query (free or premium videos), picks a fixture.
-    const value = pattern.exec(apiPath)?.[1] ?? url.searchParams.get('filter') ?? undefined;
+    const [, pattern, name, authorised, pickKey] = route;
+    // A path value, the "filter" query (free or premium videos) or a body value picks a fixture.
+    const value =
+      pattern.exec(apiPath)?.[1] ??
+      url.searchParams.get('filter') ??
+      bodyValue(body, pickKey) ??
+      undefined;
     if (authorised && req.headers.authorization !== `bearer ${SAMPLE_TOKEN}`) {
       send(res, 401, JSON.stringify({ status: 401, message: 'Unauthenticated.' }));
       return;
@@ -208,6 +336,19 @@ export function startSampleBackend({ port = 8790, host = '127.0.0.1', quiet = fa
           (await fixture('login_failed')) ??
             JSON.stringify({ status: 400, message: 'Invalid credentials' }),
         );
+        return;
+      }
+    }
+    const refusal = refusals[name];
+    if (refusal) {
+      let decoded = {};
+      try {
+        decoded = JSON.parse(body || '{}') ?? {};
+      } catch {
+        decoded = {};
+      }
+      if (refusal[1](decoded)) {
+        send(res, 200, await fixture(refusal[0]));
         return;
       }
     }

@@ -7,6 +7,8 @@ export const text = en as Record<string, string>;
 /** Settings as the app stores them (each value JSON-encoded), set before the app loads. */
 export async function withSettings(page: Page, settings: Record<string, string | boolean>) {
   await page.addInitScript((values) => {
+    // Only the app's own document: a framed page (a checkout, a player) has no storage of ours.
+    if (window !== window.top) return;
     for (const [key, value] of Object.entries(values)) {
       window.localStorage.setItem(key, JSON.stringify(value));
     }
@@ -24,6 +26,7 @@ type Hooks = {
   userID(): string | null;
   subscriptionId(): string | null;
   isTV(): boolean;
+  currentPage(): string | null;
   openRadio(): boolean;
 };
 

@@ -61,7 +61,9 @@ const READERS: Record<string, Reader[]> = {
   subscription_initiate: [InitiateSubscriptionModel],
   subscription_verify: [VerifySubscriptionModel],
   contests_id_contestants_id_vote: [VoteModel],
+  contests_id_contestants_id_vote_refused: [VoteModel],
   contests_id_register: [RegisterContestModel],
+  contests_id_register_refused: [RegisterContestModel],
   contest_verify_registration: [VerifyContestRegistrationModel],
   login: [LoginModel],
   login_failed: [LoginModel],
@@ -75,6 +77,13 @@ const READERS: Record<string, Reader[]> = {
   section_list: [SectionListModel],
   get_banner: [SectionBannerModel],
   success: [SuccessModel],
+};
+
+// The sample refusals; every other answer is a success.
+const REFUSED_STATUS: Record<string, number> = {
+  'login_failed.json': 400,
+  'contests_id_contestants_id_vote_refused.json': 400,
+  'contests_id_register_refused.json': 409,
 };
 
 const files = readdirSync(DIR).filter((f) => f.endsWith('.json'));
@@ -94,6 +103,6 @@ it('has a record for every fixture file', () => {
 it.each(cases)('%s reads as %s', (file, _name, reader) => {
   const json = parseJson(readFileSync(path.join(DIR, file), 'utf8'));
   const record = reader.fromJson(json);
-  expect(record.status).toBe(file === 'login_failed.json' ? 400 : 200);
+  expect(record.status).toBe(REFUSED_STATUS[file] ?? 200);
   expect(() => record.toJson()).not.toThrow();
 });

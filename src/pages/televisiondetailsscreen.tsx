@@ -1,5 +1,21 @@
-import { LeastPage } from '@/pages/leastpage';
+import type { PageProps } from '@/navigation/pages';
+import { SimpleTitlePage } from '@/pages/simpletitlepage';
 
-export function TelevisionDetailsScreen() {
-  return <LeastPage title="Live TV" />;
+/** The live channel's page; it shows its landscape picture twice. */
+export function TelevisionDetailsScreen({ route }: PageProps<'TelevisionDetailsScreen'>) {
+  const { channel } = route.params;
+  return (
+    <SimpleTitlePage
+      testID="television-details"
+      item={{
+        headerPicture: channel.landscape ?? '',
+        smallPicture: channel.landscape ?? '',
+        title: channel.title ?? '',
+        url: channel.url ?? '',
+        description: channel.description ?? '',
+        dateLabel: 'Date',
+        date: channel.date ?? '',
+      }}
+    />
+  );
 }

@@ -11,7 +11,25 @@ export async function requestPermission(_fallbackToSettings: boolean): Promise<b
 export function addPermissionObserver(_listener: (granted: boolean) => void): void {}
 export function addSubscriptionObserver(_listener: (current: unknown) => void): void {}
 export function showForegroundNotifications(): void {}
-export function addClickListener(_listener: ClickListener): void {}
-export function removeClickListener(_listener: ClickListener): void {}
+
+const clickListeners = new Set<ClickListener>();
+
+export function addClickListener(listener: ClickListener): void {
+  clickListeners.add(listener);
+}
+export function removeClickListener(listener: ClickListener): void {
+  clickListeners.delete(listener);
+}
+
+// Browser tests stand in for the push service: a test build takes a tapped notification's data
+// from a window event.
+if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
+  window.addEventListener('lumavio:notification-click', (event) => {
+    const data = (event as CustomEvent<unknown>).detail;
+    if (data === null || typeof data !== 'object') return;
+    for (const listener of [...clickListeners]) listener(data as Record<string, unknown>);
+  });
+}
+
 export function optIn(): void {}
 export function optOut(): void {}

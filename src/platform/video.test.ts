@@ -7,6 +7,7 @@ class MockEngine {
   duration = 0;
   loop = false;
   timeUpdateEventInterval = 0;
+  videoTrack: { size: { width: number; height: number } } | null = null;
   released = false;
   listeners = new Map<string, Listener>();
   constructor(readonly source: unknown) {}
@@ -86,4 +87,14 @@ it('tells the status in its own words, with the engine message on an error', () 
   ]);
   player.release();
   expect(engine.released).toBe(true);
+});
+
+it('knows the picture size only once the engine reports a real one', () => {
+  const player = createVideoPlayer({ url: 'https://cdn.example/v.mp4' });
+  const [engine] = mockMade;
+  expect(player.videoSize()).toBeNull();
+  engine.videoTrack = { size: { width: 0, height: 0 } };
+  expect(player.videoSize()).toBeNull();
+  engine.videoTrack = { size: { width: 1280, height: 720 } };
+  expect(player.videoSize()).toEqual({ width: 1280, height: 720 });
 });

@@ -21,6 +21,7 @@ export type {
   VideoPlayer,
   VideoPlayerOptions,
   VideoProgress,
+  VideoSize,
   VideoSource,
   VideoStatus,
   VideoViewHandle,
@@ -68,6 +69,12 @@ function wrap(engine: Engine, owned: boolean): VideoPlayer {
       return engine.playing;
     },
     progress,
+    videoSize: () => {
+      const size = engine.videoTrack?.size;
+      return size && size.width > 0 && size.height > 0
+        ? { width: size.width, height: size.height }
+        : null;
+    },
     play: () => engine.play(),
     pause: () => engine.pause(),
     seekTo: (positionMs) => {

@@ -9,6 +9,9 @@ export type VideoStatus = 'idle' | 'loading' | 'ready' | 'error';
 /** Position and duration in whole milliseconds; 0 while the engine knows none. */
 export type VideoProgress = { positionMs: number; durationMs: number };
 
+/** The picture's size in pixels. */
+export type VideoSize = { width: number; height: number };
+
 export type VideoPlayerOptions = {
   loop?: boolean;
   /** How often `onProgress` is told while the video plays; 500 ms unless given. */
@@ -20,6 +23,8 @@ export interface VideoPlayer {
   readonly status: VideoStatus;
   readonly playing: boolean;
   progress(): VideoProgress;
+  /** The picture's size once the engine knows it, else null (always null in the browser). */
+  videoSize(): VideoSize | null;
   play(): void;
   pause(): void;
   seekTo(positionMs: number): void;

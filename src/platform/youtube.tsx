@@ -42,7 +42,7 @@ export function YoutubePlayer({
     [],
   );
   // The player page is written on the device, with the origin as its base address, rather than
-  // fetched from a third host.
+  // fetched from a third host. That page takes no keyboard parameter: disableKeyboard is left out.
   const language = safeLanguage(params.playerLang);
   return (
     <YoutubeIframe

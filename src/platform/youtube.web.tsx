@@ -59,6 +59,7 @@ function embedAddress(props: Omit<YoutubePlayerProps, 'ref'>): string {
     loop: flag(p.loop, false),
     rel: flag(p.rel, false),
     cc_load_policy: flag(p.showClosedCaptions, false),
+    disablekb: flag(p.disableKeyboard, false),
     // The message interface answers only the page that embeds it.
     origin: window.location.origin,
   });

@@ -22,6 +22,8 @@ export type YoutubePlayerParams = {
   /** 1 shows annotations, 3 hides them. */
   iv_load_policy?: 1 | 3;
   rel?: boolean;
+  /** Turns the player's keyboard shortcuts off where the embed takes the parameter. */
+  disableKeyboard?: boolean;
 };
 
 export interface YoutubePlayerHandle {

@@ -1,6 +1,7 @@
+import type { Int } from '@/model/rules';
 import { SectionDetailModel } from '@/model/sectiondetailmodel';
 import { SuccessModel } from '@/model/successmodel';
-import type { DownloadRef } from '@/model/titleref';
+import type { DownloadRef, TitleRef } from '@/model/titleref';
 import type { BuildContext } from '@/utils/buildcontext';
 import { debugLog } from '@/utils/debuglog';
 import { showSnackbar } from '@/utils/feedback';
@@ -11,16 +12,94 @@ import { Holder, start } from './holder';
 /** A movie names no parent title. */
 export type MovieRef = Omit<DownloadRef, 'otherId'>;
 
-/** The movie page's state. */
+/** A yes/no flag of a record: only 1 means yes; an absent flag means no. */
+export function isSet(flag: Int | undefined): boolean {
+  return flag !== undefined && Number(flag) === 1;
+}
+
+function sameTitle(a: TitleRef, b: TitleRef): boolean {
+  return (
+    a.videoId === b.videoId &&
+    a.videoType === b.videoType &&
+    a.typeId === b.typeId &&
+    a.upcomingType === b.upcomingType
+  );
+}
+
+/**
+ * The movie page's state: one instance serves every movie page of the run, so a page asks
+ * `holds` before it shows the answer or empties the holder.
+ */
 export class VideoDetailsProvider extends Holder {
   sectionDetailModel = SectionDetailModel.empty();
   successModel = SuccessModel.empty();
   loading = false;
+  /** The title of the latest detail request; null once emptied. */
+  title: TitleRef | null = null;
 
-  /** Flips the held movie's downloaded flag, says so, and tells the backend about the title given. */
-  setDownloadComplete(context: BuildContext, title: MovieRef): void {
+  /** Whether the latest detail request was for this title. */
+  holds(title: TitleRef): boolean {
+    return this.title !== null && sameTitle(this.title, title);
+  }
+
+  /** Fetches the title's description; an answer that a newer request superseded is dropped. */
+  getSectionDetails(title: TitleRef): Promise<void> {
+    debugLog('getSectionDetails typeId :========> ', title.typeId);
+    debugLog('getSectionDetails videoType :=====> ', title.videoType);
+    debugLog('getSectionDetails videoId :=======> ', title.videoId);
+    debugLog('getSectionDetails upcomingType :==> ', title.upcomingType);
+    this.title = { ...title };
+    return this.fetchInto(
+      'sectionDetailModel',
+      () => new ApiService().sectionDetails(title),
+      'section_detail status :==> ',
+      { messageLabel: 'section_detail message :==> ' },
+    );
+  }
+
+  /** Shows the placeholder until the next answer is stored (pull to refresh). */
+  setLoading(): void {
+    this.loading = true;
+    this.notifyListeners();
+  }
+
+  /** Flips the watchlist flag on the device at once and tells the backend; its answer changes nothing. */
+  setBookMark(context: BuildContext, title: MovieRef): void {
     const record = this.sectionDetailModel.result;
-    const downloaded = Number(record?.isDownloaded ?? 0) !== 0;
+    const listed = isSet(record?.isBookmark);
+    if (record) record.isBookmark = listed ? 0 : 1;
+    showSnackbar(
+      context,
+      'success',
+      listed ? 'removewatchlistmessage' : 'addwatchlistmessage',
+      true,
+    );
+    this.notifyListeners();
+    start(this.getAddBookMark(title), 'getAddBookMark failed: ');
+  }
+
+  async getAddBookMark(title: MovieRef): Promise<void> {
+    debugLog('getAddBookMark typeId :==> ', title.typeId);
+    debugLog('getAddBookMark videoType :==> ', title.videoType);
+    debugLog('getAddBookMark videoId :==> ', title.videoId);
+    this.successModel = await new ApiService().addRemoveBookmark(title);
+    debugLog('add_remove_bookmark status :==> ', this.successModel.status);
+    debugLog('add_remove_bookmark message :==> ', this.successModel.message);
+  }
+
+  /** The held record when it is this movie; another movie's record is never changed for it. */
+  private recordOf(title: MovieRef) {
+    const record = this.sectionDetailModel.result;
+    return record && Number(record.id ?? 0) === title.videoId ? record : undefined;
+  }
+
+  /**
+   * A download of the movie completed: flips its downloaded flag when it is the movie held,
+   * says so, and tells the backend about the movie given.
+   */
+  setDownloadComplete(context: BuildContext, title: MovieRef): void {
+    const record = this.recordOf(title);
+    const downloaded = isSet(record?.isDownloaded);
     if (record) record.isDownloaded = downloaded ? 0 : 1;
     const message = downloaded ? 'download_remove_success' : 'download_success';
     showSnackbar(context, 'success', message, true);
@@ -28,6 +107,19 @@ export class VideoDetailsProvider extends Holder {
     start(this.addToDownload(title), 'addToDownload failed: ');
   }
 
+  /**
+   * The movie's download was removed from the device: marks it not downloaded when it is the
+   * movie held, says so, and tells the backend. Never marks a movie downloaded.
+   */
+  setDownloadRemoved(context: BuildContext, title: MovieRef): void {
+    const record = this.recordOf(title);
+    if (record) record.isDownloaded = 0;
+    showSnackbar(context, 'success', 'download_remove_success', true);
+    this.notifyListeners();
+    start(this.addToDownload(title), 'addToDownload failed: ');
+  }
+
+  /** Toggles the movie's downloaded flag at the backend; the device's files are left alone. */
   async addToDownload(title: MovieRef): Promise<void> {
     const { videoId, videoType, typeId } = title;
     debugLog('addRemoveDownload typeId :==> ', typeId);
@@ -41,5 +133,14 @@ export class VideoDetailsProvider extends Holder {
     });
     debugLog('addRemoveDownload status :==> ', this.successModel.status);
     debugLog('addRemoveDownload message :==> ', this.successModel.message);
+  }
+
+  /** Empties the holder without telling anyone; `loading` stays as it is. */
+  clearProvider(): void {
+    debugLog('<================ clearProvider ================>');
+    this.sectionDetailModel = SectionDetailModel.empty();
+    this.successModel = SuccessModel.empty();
+    this.title = null;
+    this.forgetFailures('sectionDetailModel');
   }
 }

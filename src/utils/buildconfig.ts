@@ -6,6 +6,8 @@ export const BuildConfig = {
   defaultNewsImageUrl: process.env.EXPO_PUBLIC_DEFAULT_NEWS_IMAGE_URL ?? '',
   planCallbackPrefix: process.env.EXPO_PUBLIC_PLAN_CALLBACK_PREFIX ?? '',
   contestCallbackPrefix: process.env.EXPO_PUBLIC_CONTEST_CALLBACK_PREFIX ?? '',
+  // Where the payment page never goes; empty refuses nothing.
+  refusedPaymentPrefix: process.env.EXPO_PUBLIC_REFUSED_PAYMENT_PREFIX ?? '',
   androidPackage: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.lumavio.app',
   appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID ?? '',
   oneSignalAppId: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID ?? '',

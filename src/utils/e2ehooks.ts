@@ -1,10 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 
+import { SubTitleModel } from '@/model/subtitlemodel';
 import { navigationRef, push } from '@/navigation/navigation';
 import type { RouteName } from '@/navigation/routes';
 import { FrequencyModulationProvider } from '@/provider/fm_provider';
 import { readProvider } from '@/provider/registry';
 import { Constant } from '@/utils/constant';
+import { openPlayer, type PlayRequest } from '@/utils/pageopening';
+
+let playerResult: unknown = 'open';
 
 // Browser tests read a few process-wide values; only builds made for them expose these.
 export function installE2eHooks(): void {
@@ -13,6 +17,7 @@ export function installE2eHooks(): void {
     userID: () => Constant.userID,
     subscriptionId: () => Constant.subscriptionId,
     isTV: () => Constant.isTV,
+    currentPage: () => navigationRef.getCurrentRoute()?.name ?? null,
     // Opens any page, for pages that no road of the app reaches yet.
     openPage: (name: RouteName, params?: object) =>
       navigationRef.dispatch(StackActions.push(name, params)),
@@ -23,5 +28,15 @@ export function installE2eHooks(): void {
       if (channel) push('LiveRadio', { channel });
       return channel != null;
     },
+    // The downloads screens open the players, and the browser downloads nothing; this does what
+    // they would, after a title page's subtitle list when one is given.
+    openPlayer: (play: PlayRequest, subtitles?: [string, string][]) => {
+      if (subtitles) Constant.subtitleUrls = subtitles.map(([l, u]) => new SubTitleModel(l, u));
+      playerResult = 'open';
+      void openPlayer({ mounted: true }, play).then((result) => {
+        playerResult = result;
+      });
+    },
+    playerResult: () => playerResult,
   };
 }

@@ -1,3 +1,4 @@
+import type { SubTitleModel } from '@/model/subtitlemodel';
 import {
   PLAY_TYPE,
   UPCOMING_TYPE,
@@ -47,6 +48,8 @@ export interface PlayRequest extends Omit<TitleRef, 'upcomingType'> {
   readonly vUploadType: UploadType;
   readonly trailerUrl?: string | null;
   readonly videoUrl?: string | null;
+  /** A saved title's own subtitles, for play type "Download"; none when absent. */
+  readonly subtitles?: SubTitleModel[];
 }
 
 /** The player for an upload type; comparisons are exact. */
@@ -57,9 +60,12 @@ export function playerFor(vUploadType: UploadType, address: string): PlayerPage 
   return 'PlayerVideo';
 }
 
-/** Opens the player for the upload type and completes with the value it closes with. */
+/**
+ * Opens the player for the upload type and completes with the value it closes with. A saved
+ * file always plays in the file player, whatever its upload type.
+ */
 export async function openPlayer(context: BuildContext, play: PlayRequest): Promise<unknown> {
-  const { videoId, videoType, otherId, playType, vUploadType } = play;
+  const { videoId, videoType, otherId, playType, vUploadType, subtitles } = play;
   debugLog('openPlayer videoId ==> ', videoId);
   debugLog('openPlayer otherId ==> ', otherId);
   const stopTime = 0;
@@ -73,7 +79,8 @@ export async function openPlayer(context: BuildContext, play: PlayRequest): Prom
         : PLAY_TYPE.video;
   const common = { videoId, videoType, otherId, playType: handed, videoUrl };
   let result: unknown;
-  switch (playerFor(vUploadType, videoUrl)) {
+  const player = handed === PLAY_TYPE.download ? 'PlayerVideo' : playerFor(vUploadType, videoUrl);
+  switch (player) {
     case 'PlayerYoutube':
       result = await pushForResult('PlayerYoutube', common);
       break;
@@ -81,7 +88,12 @@ export async function openPlayer(context: BuildContext, play: PlayRequest): Prom
       result = await pushForResult('PlayerVimeo', { ...common, stopTime });
       break;
     case 'PlayerVideo':
-      result = await pushForResult('PlayerVideo', { ...common, stopTime, vUploadType });
+      result = await pushForResult('PlayerVideo', {
+        ...common,
+        stopTime,
+        vUploadType,
+        ...(subtitles ? { subtitles } : {}),
+      });
       break;
   }
   debugLog('openPlayer result ==> ', result);

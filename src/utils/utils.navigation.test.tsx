@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { SubTitleModel } from '@/model/subtitlemodel';
 import type { PlayType } from '@/model/titleref';
 import { navigationRef, settleResult } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -155,6 +156,10 @@ describe('Utils.openPlayer', () => {
       'Download',
       '/data/movie.mp4',
     ],
+    // A saved file plays in the file player whatever its upload type.
+    ['vimeo', 'Download', null, '/data/film.mp4', 1, 'PlayerVideo', 'Download', '/data/film.mp4'],
+    ['youtube', 'Download', yt, '/data/film.mp4', 1, 'PlayerVideo', 'Download', '/data/film.mp4'],
+    ['external', 'Download', null, yt, 1, 'PlayerVideo', 'Download', yt],
     ['server_video', 'startOver', null, file, 2, 'PlayerVideo', 'Show', file],
     ['server_video', 'startOver', null, file, 1, 'PlayerVideo', 'Video', file],
     [
@@ -200,4 +205,22 @@ describe('Utils.openPlayer', () => {
       await expect(opening).resolves.toBe(true);
     },
   );
+
+  it('hands a saved title its own subtitles', async () => {
+    const subtitles = [new SubTitleModel('Yorùbá', '/data/film.srt')];
+    await act(async () => {
+      void Utils.openPlayer(mounted, {
+        otherId: 0,
+        playType: 'Download',
+        typeId: 3,
+        vUploadType: 'server_video',
+        videoId: 42,
+        videoType: 1,
+        videoUrl: '/data/film.mp4',
+        subtitles,
+      });
+    });
+    expect(top().name).toBe('PlayerVideo');
+    expect(top().params.subtitles).toBe(subtitles);
+  });
 });

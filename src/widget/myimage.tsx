@@ -24,6 +24,23 @@ const pictures: Record<string, number> = {
   'no_image_port.png': require('../../assets/images/no_image_port.png'),
   'no_user.png': require('../../assets/images/no_user.png'),
   'nodata.png': require('../../assets/images/nodata.png'),
+  // The title pages' buttons and sheets.
+  'play_new.png': require('../../assets/images/play_new.png'),
+  'ic_borderplay.png': require('../../assets/images/ic_borderplay.png'),
+  'ic_restart.png': require('../../assets/images/ic_restart.png'),
+  'ic_download.png': require('../../assets/images/ic_download.png'),
+  'ic_download_done.png': require('../../assets/images/ic_download_done.png'),
+  'watchlist_remove.png': require('../../assets/images/watchlist_remove.png'),
+  'ic_plus.png': require('../../assets/images/ic_plus.png'),
+  'ic_more.png': require('../../assets/images/ic_more.png'),
+  'ic_dots_h.png': require('../../assets/images/ic_dots_h.png'),
+  'imdb.png': require('../../assets/images/imdb.png'),
+  'ic_setting.png': require('../../assets/images/ic_setting.png'),
+  'ic_delete.png': require('../../assets/images/ic_delete.png'),
+  'ic_sms.png': require('../../assets/images/ic_sms.png'),
+  'ic_insta.png': require('../../assets/images/ic_insta.png'),
+  'ic_link.png': require('../../assets/images/ic_link.png'),
+  'ic_comment.png': require('../../assets/images/ic_comment.png'),
 };
 
 export const MISSING_PICTURE = 'no_image_land.png';

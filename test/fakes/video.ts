@@ -5,6 +5,7 @@ import type {
   VideoPlayer,
   VideoPlayerOptions,
   VideoProgress,
+  VideoSize,
   VideoSource,
   VideoStatus,
   VideoViewProps,
@@ -23,6 +24,7 @@ export class FakeVideoPlayer implements VideoPlayer {
   positionMs = 0;
   durationMs = 0;
   rate = 1;
+  size: VideoSize | null = null;
   loop: boolean;
   released = false;
   calls: string[] = [];
@@ -40,6 +42,9 @@ export class FakeVideoPlayer implements VideoPlayer {
 
   progress(): VideoProgress {
     return { positionMs: this.positionMs, durationMs: this.durationMs };
+  }
+  videoSize(): VideoSize | null {
+    return this.size;
   }
   play(): void {
     this.calls.push('play');

@@ -1,0 +1,667 @@
+// The pieces of the movie page and its phone layout, which also serves tablets and narrow
+// televisions. The wide television layout places the same pieces.
+
+import { isLoaded } from 'expo-font';
+import { useState, type ReactElement } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
+
+import { textForm } from '@/model/rules';
+import type { SectionDetailResult } from '@/model/sectiondetailmodel';
+import { useProvider } from '@/provider/registry';
+import { isSet } from '@/provider/videodetailsprovider';
+import { VideoDownloadProvider } from '@/provider/videodownloadprovider';
+import { Utils, type BuildContext } from '@/utils/utils';
+import { colors } from '@/utils/colors';
+import { Constant } from '@/utils/constant';
+import { formatDate } from '@/utils/dates';
+import { translate } from '@/utils/i18n';
+import { BackButton } from '@/widget/backbutton';
+import { FeatureButton, FeatureCircle, ProgressRing } from '@/widget/featurebutton';
+import { Focusable } from '@/widget/focusable';
+import { MyImage } from '@/widget/myimage';
+import { MyNetworkImage } from '@/widget/mynetworkimage';
+import { getAdaptiveTextSize, montserratFamily, MyText } from '@/widget/mytext';
+import { BottomFade, type Trailer, TrailerView } from '@/widget/trailer';
+
+/** The header's height: taller on a television. */
+export function headerHeight(): number {
+  return Constant.isTV ? 360 : 250;
+}
+
+const num = (value: number | bigint | undefined) => Number(value ?? 0);
+
+/** The poster header: the landscape picture (or the thumbnail), the play mark and back. */
+export function MoviePoster({
+  record,
+  height,
+  onPlay,
+}: {
+  record: SectionDetailResult;
+  height: number;
+  onPlay?: () => void;
+}) {
+  const picture = record.landscape || record.thumbnail || '';
+  return (
+    <View testID="movie-poster" style={{ width: '100%', height }}>
+      <MyNetworkImage imageUrl={picture} width="100%" height={height} fit="cover" />
+      <BottomFade />
+      <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="box-none">
+        <Focusable
+          testID="poster-play"
+          accessibilityRole="button"
+          accessibilityLabel={translate('trailer')}
+          focus={{ background: 'rgba(255,255,255,0.2)' }}
+          onPress={onPlay}
+          style={{ borderRadius: 35, padding: 5, backgroundColor: 'transparent' }}
+        >
+          <MyImage imagePath="play_new.png" width={60} height={60} fit="contain" />
+        </Focusable>
+      </View>
+      <View style={styles.back}>
+        <BackButton />
+      </View>
+    </View>
+  );
+}
+
+/** The header: the trailer once it is ready when the movie has one, else the poster. */
+export function MovieHeader({
+  record,
+  trailer,
+  onPlayTrailer,
+}: {
+  record: SectionDetailResult;
+  trailer: Trailer;
+  onPlayTrailer?: () => void;
+}) {
+  const height = headerHeight();
+  const poster = <MoviePoster record={record} height={height} onPlay={onPlayTrailer} />;
+  if (!record.trailerUrl) return poster;
+  return (
+    <TrailerView
+      trailer={trailer}
+      type={record.trailerType ?? ''}
+      height={height}
+      fallback={poster}
+    />
+  );
+}
+
+/** The duration as the facts row writes it; none without a duration. */
+export function durationText(record: SectionDetailResult): string | null {
+  if (record.videoDuration === undefined) return null;
+  const ms = num(record.videoDuration);
+  return ms < 1 ? '' : Utils.convertTimeToText(ms);
+}
+
+/** The thumbnail beside the name, year, duration and quality. */
+export function MovieFacts({ record }: { record: SectionDetailResult }) {
+  const duration = durationText(record);
+  return (
+    <View style={styles.facts}>
+      <View style={styles.thumb}>
+        <MyNetworkImage imageUrl={record.thumbnail ?? ''} width={65} height={85} fit="cover" />
+      </View>
+      <View style={{ flex: 1, marginLeft: 12, justifyContent: 'flex-end' }}>
+        <MyText
+          text={record.name ?? ''}
+          color={colors.white}
+          fontsize={18}
+          fontsizeWeb={15}
+          fontweight="700"
+          maxline={2}
+          overflow="ellipsis"
+        />
+        <View style={styles.factRow} testID="movie-facts">
+          {record.releaseYear ? (
+            <View style={styles.fact}>
+              <MyText
+                text={record.releaseYear}
+                color={colors.grey}
+                fontsize={12}
+                fontsizeWeb={10}
+              />
+            </View>
+          ) : null}
+          {duration ? (
+            <View style={styles.fact}>
+              <MyText text={duration} color={colors.grey} fontsize={12} fontsizeWeb={10} />
+            </View>
+          ) : null}
+          {record.maxVideoQuality ? (
+            <View style={[styles.fact, styles.badge]}>
+              <MyText
+                text={record.maxVideoQuality}
+                color={colors.grey}
+                fontsize={10}
+                fontsizeWeb={8}
+                fontweight="600"
+              />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The upcoming movie's release date; nothing for a movie out already or without a date. */
+export function ReleaseDate({
+  record,
+  upcoming,
+}: {
+  record: SectionDetailResult;
+  upcoming: boolean;
+}) {
+  if (!upcoming || !record.releaseDate) return null;
+  const date = formatDate(record.releaseDate, 'dd MMM, yyyy');
+  return (
+    <View
+      testID="release-date"
+      style={{ flexDirection: 'row', marginLeft: Constant.isTV ? 0 : 20, marginTop: 12 }}
+    >
+      <MyText
+        text={`${translate('release_date')}: ${date}`}
+        color={colors.accent}
+        fontsize={14}
+        fontsizeWeb={12}
+        fontweight="600"
+      />
+    </View>
+  );
+}
+
+/** The premium and rent tags that apply. */
+export function MovieTags({ record }: { record: SectionDetailResult }) {
+  const premium = isSet(record.isPremium);
+  const rent = isSet(record.isRent);
+  if (!premium && !rent) return null;
+  return (
+    <View style={{ paddingHorizontal: 20, marginTop: 12 }}>
+      {premium ? (
+        <View testID="tag-premium">
+          <MyText
+            text="primetag"
+            multilanguage
+            color={colors.primary}
+            fontsize={14}
+            fontsizeWeb={12}
+            fontweight="700"
+          />
+          <MyText
+            text="primetagdesc"
+            multilanguage
+            color={colors.white}
+            fontsize={12}
+            fontsizeWeb={10}
+          />
+        </View>
+      ) : null}
+      {rent ? (
+        <View testID="tag-rent" style={[styles.rentRow, premium && { marginTop: 8 }]}>
+          <View style={styles.rentCircle}>
+            <MyText
+              text={Constant.currencySymbol}
+              color={colors.white}
+              fontsize={11}
+              fontsizeWeb={9}
+              fontweight="700"
+            />
+          </View>
+          <MyText
+            text="renttag"
+            multilanguage
+            color={colors.white}
+            fontsize={13}
+            fontsizeWeb={11}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Where the viewer stands in the movie: nothing watched yet, or the time left. */
+export function watchState(
+  record: SectionDetailResult | undefined,
+): { kind: 'watchNow' } | { kind: 'continue'; left: string; done: number } {
+  const stop = num(record?.stopTime);
+  if (!record || stop < 1 || record.videoDuration === undefined) return { kind: 'watchNow' };
+  const duration = num(record.videoDuration);
+  return {
+    kind: 'continue',
+    left: Utils.remainTimeInMin(Math.abs(duration - stop)),
+    done: Utils.getPercentage(duration, stop),
+  };
+}
+
+function WatchButton({
+  testID,
+  color,
+  maxWidth,
+  onPress,
+  children,
+  done,
+}: {
+  testID: string;
+  color: string;
+  maxWidth: number;
+  onPress?: () => void;
+  children: ReactElement;
+  done?: number;
+}) {
+  const tv = Constant.isTV;
+  return (
+    <Focusable
+      testID={testID}
+      accessibilityRole="button"
+      focus={{ border: colors.white, borderWidth: 2 }}
+      onPress={onPress}
+      style={[styles.watch, { backgroundColor: color, height: tv ? 40 : 55, maxWidth }]}
+    >
+      <View style={styles.watchInner}>
+        <MyImage
+          imagePath="ic_play.png"
+          width={tv ? 14 : 18}
+          height={tv ? 14 : 18}
+          color={colors.white}
+        />
+        <View style={{ width: 10 }} />
+        {children}
+      </View>
+      {done !== undefined ? (
+        <View style={styles.barTrack}>
+          <View testID="watch-progress" style={[styles.barFill, { width: `${done * 100}%` }]} />
+        </View>
+      ) : null}
+    </Focusable>
+  );
+}
+
+/** The watch button, or "watch_trailer" for an upcoming movie. */
+export function WatchArea({
+  record,
+  upcoming,
+  onWatchTrailer,
+}: {
+  record: SectionDetailResult;
+  upcoming: boolean;
+  onWatchTrailer?: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  const tv = Constant.isTV;
+  const wide = Math.min(width - 40, 420);
+  const label = (key: string) => (
+    <MyText
+      text={key}
+      multilanguage
+      color={colors.white}
+      fontsize={15}
+      fontsizeWeb={11}
+      fontweight="600"
+    />
+  );
+  let button: ReactElement;
+  if (upcoming) {
+    button = (
+      <WatchButton
+        testID="watch-trailer"
+        color={colors.primary}
+        maxWidth={tv ? 180 : wide}
+        onPress={onWatchTrailer}
+      >
+        {label('watch_trailer')}
+      </WatchButton>
+    );
+  } else {
+    const state = watchState(record);
+    button =
+      state.kind === 'watchNow' ? (
+        <WatchButton testID="watch-now" color={colors.accent} maxWidth={tv ? 180 : wide}>
+          {label('watch_now')}
+        </WatchButton>
+      ) : (
+        <WatchButton
+          testID="watch-continue"
+          color={colors.primary}
+          maxWidth={tv ? 190 : wide}
+          done={state.done}
+        >
+          <View>
+            {label('continuewatching')}
+            <MyText
+              text={`${state.left} ${translate('left')}`}
+              color={colors.white}
+              fontsize={11}
+              fontsizeWeb={9}
+            />
+          </View>
+        </WatchButton>
+      );
+  }
+  return <View style={{ paddingHorizontal: tv ? 0 : 20, marginTop: 16 }}>{button}</View>;
+}
+
+/** The download control's face and label, following both holders. */
+export function DownloadControl({
+  record,
+  onPress,
+}: {
+  record: SectionDetailResult;
+  onPress: () => void;
+}) {
+  const downloads = useProvider(VideoDownloadProvider);
+  const progress = downloads.progressFor(num(record.id));
+  const downloaded = isSet(record.isDownloaded);
+  const face =
+    progress > 0 ? (
+      <ProgressRing percent={progress} radius={25} />
+    ) : (
+      <FeatureCircle size={50}>
+        <MyImage
+          imagePath={downloaded ? 'ic_download_done.png' : 'ic_download.png'}
+          width={20}
+          height={20}
+          color="#C3C3C3"
+          fit="contain"
+        />
+      </FeatureCircle>
+    );
+  return (
+    <FeatureButton
+      testID="feature-download"
+      picture={downloaded ? 'ic_download_done.png' : 'ic_download.png'}
+      label={downloaded ? 'complete' : 'download'}
+      face={face}
+      onPress={onPress}
+    />
+  );
+}
+
+/** The trailer/start-over button's picture and label. */
+export function trailerButtonFace(record: SectionDetailResult | undefined) {
+  const watched = record && num(record.stopTime) >= 1 && record.videoDuration !== undefined;
+  return watched
+    ? { picture: 'ic_restart.png', label: 'startover' }
+    : { picture: 'ic_borderplay.png', label: 'trailer' };
+}
+
+export type FeatureRowProps = {
+  record: SectionDetailResult;
+  downloadOffered: boolean;
+  onTrailer: () => void;
+  onDownload: () => void;
+  onWatchlist: () => void;
+  onMore: () => void;
+};
+
+// On a wide screen that is not a television the row keeps to the watch button's column.
+const MAX_ROW_WIDTH = 600;
+
+/** Trailer, download (when offered), watchlist and "more", in equal places. */
+export function FeatureRow({
+  record,
+  downloadOffered,
+  onTrailer,
+  onDownload,
+  onWatchlist,
+  onMore,
+}: FeatureRowProps) {
+  const { width } = useWindowDimensions();
+  const trailerFace = trailerButtonFace(record);
+  const place = (child: ReactElement) => (
+    <View style={{ flex: 1, alignItems: 'center' }}>{child}</View>
+  );
+  return (
+    <View
+      testID="feature-row"
+      style={{
+        flexDirection: 'row',
+        width: Constant.isTV ? width / 2 : Math.min(width, MAX_ROW_WIDTH),
+        marginTop: 20,
+      }}
+    >
+      {place(
+        <FeatureButton
+          testID={`feature-${trailerFace.label}`}
+          picture={trailerFace.picture}
+          label={trailerFace.label}
+          onPress={onTrailer}
+        />,
+      )}
+      {downloadOffered ? place(<DownloadControl record={record} onPress={onDownload} />) : null}
+      {place(
+        <FeatureButton
+          testID="feature-watchlist"
+          picture={isSet(record.isBookmark) ? 'watchlist_remove.png' : 'ic_plus.png'}
+          label="watchlist"
+          onPress={onWatchlist}
+        />,
+      )}
+      {place(
+        <FeatureButton testID="feature-more" picture="ic_more.png" label="more" onPress={onMore} />,
+      )}
+    </View>
+  );
+}
+
+/** A text cut to some lines, with "More" to open it and "...less" to cut it again. */
+export function ExpandableText({
+  text,
+  lines,
+  size,
+}: {
+  text: string;
+  lines: number;
+  size: number;
+}) {
+  const screen = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  const [fullHeight, setFullHeight] = useState(0);
+  const fontSize = getAdaptiveTextSize(size, screen);
+  const lineHeight = Math.round(fontSize * 1.45);
+  const family = montserratFamily('400');
+  const textStyle = {
+    ...(isLoaded(family) ? { fontFamily: family } : {}),
+    fontSize,
+    lineHeight,
+    color: colors.grey,
+  };
+  const overflows = fullHeight > lineHeight * lines + 1;
+  return (
+    <View>
+      {/* Laid out unseen at full length, to learn whether the cut hides anything. */}
+      <View
+        style={styles.measure}
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Text
+          style={[textStyle, { opacity: 0 }]}
+          onLayout={(e) => setFullHeight(e.nativeEvent.layout.height)}
+        >
+          {text}
+        </Text>
+      </View>
+      <Text testID="movie-description" style={textStyle} numberOfLines={open ? undefined : lines}>
+        {text}
+      </Text>
+      {overflows ? (
+        <Focusable
+          testID="description-toggle"
+          accessibilityRole="button"
+          focus={{ background: 'rgba(255,255,255,0.12)' }}
+          onPress={() => setOpen((o) => !o)}
+          style={{ alignSelf: 'flex-start', paddingVertical: 4, borderRadius: 4 }}
+        >
+          <MyText
+            text={open ? '...less' : 'More'}
+            color={colors.accent}
+            fontsize={size}
+            fontweight="600"
+          />
+        </Focusable>
+      ) : null}
+    </View>
+  );
+}
+
+function DetailRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View testID={testID} style={{ flexDirection: 'row', marginTop: 10 }}>
+      <MyText
+        text={`${translate(label)} : `}
+        color={colors.white}
+        fontsize={13}
+        fontsizeWeb={11}
+        fontweight="600"
+      />
+      <View style={{ flex: 1 }}>
+        <MyText
+          text={value}
+          color={colors.grey}
+          fontsize={13}
+          fontsizeWeb={11}
+          maxline={5}
+          overflow="ellipsis"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The IMDb rating as the backend sent it; 0 without one. */
+export function imdbText(record: SectionDetailResult): string {
+  const rating = record.imdbRating;
+  return rating === undefined || rating === null ? '0' : textForm(rating);
+}
+
+/** Description, IMDb rating, category, languages and, when there are any, subtitles. */
+export function MovieDetailsRows({
+  record,
+  languageText,
+}: {
+  record: SectionDetailResult;
+  languageText: string;
+}) {
+  const tv = Constant.isTV;
+  return (
+    <View style={{ paddingHorizontal: 20, marginTop: 20 }}>
+      {record.description ? (
+        <ExpandableText text={record.description} lines={tv ? 50 : 3} size={tv ? 12 : 14} />
+      ) : null}
+      <View
+        testID="movie-imdb"
+        style={{ flexDirection: 'row', alignItems: 'center', marginTop: 12 }}
+      >
+        <MyImage imagePath="imdb.png" width={40} height={20} fit="contain" />
+        <View style={{ width: 8 }} />
+        <MyText
+          text={imdbText(record)}
+          color={colors.white}
+          fontsize={13}
+          fontsizeWeb={11}
+          fontweight="600"
+        />
+      </View>
+      <DetailRow testID="row-category" label="category" value={record.categoryName ?? ''} />
+      <DetailRow testID="row-language" label="language_" value={languageText} />
+      {Constant.subtitleUrls.length > 0 ? (
+        <DetailRow testID="row-subtitle" label="subtitle" value="Available" />
+      ) : null}
+    </View>
+  );
+}
+
+export type MovieMobileDataProps = {
+  context: BuildContext;
+  record: SectionDetailResult;
+  upcoming: boolean;
+  languageText: string;
+  trailer: Trailer;
+  downloadOffered: boolean;
+  refreshControl: ReactElement<RefreshControlProps>;
+  onPlayTrailer: () => void;
+  onDownload: () => void;
+  onWatchlist: () => void;
+  onMore: () => void;
+};
+
+/** The loaded movie, top to bottom, in one scroll view that can always be pulled. */
+export function MovieMobileData(props: MovieMobileDataProps) {
+  const { context, record, upcoming } = props;
+  return (
+    <ScrollView
+      testID="movie-scroll"
+      alwaysBounceVertical
+      refreshControl={props.refreshControl}
+      contentContainerStyle={{ paddingBottom: 0 }}
+    >
+      <MovieHeader record={record} trailer={props.trailer} onPlayTrailer={props.onPlayTrailer} />
+      <View style={{ marginTop: -56 }} pointerEvents="box-none">
+        <MovieFacts record={record} />
+        <ReleaseDate record={record} upcoming={upcoming} />
+        <MovieTags record={record} />
+        <WatchArea record={record} upcoming={upcoming} onWatchTrailer={props.onPlayTrailer} />
+        {upcoming ? null : (
+          <FeatureRow
+            record={record}
+            downloadOffered={props.downloadOffered}
+            onTrailer={props.onPlayTrailer}
+            onDownload={props.onDownload}
+            onWatchlist={props.onWatchlist}
+            onMore={props.onMore}
+          />
+        )}
+        <MovieDetailsRows record={record} languageText={props.languageText} />
+        <View style={{ marginTop: 16 }}>{Utils.showBannerAd(context)}</View>
+        <View style={{ height: 10 }} />
+        <View style={{ height: 20 }} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', top: 15, left: 15 },
+  facts: { flexDirection: 'row', paddingHorizontal: 20, alignItems: 'flex-end' },
+  thumb: { width: 65, height: 85, borderRadius: 6, overflow: 'hidden', backgroundColor: '#1C1C22' },
+  factRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
+  fact: { marginRight: 12, marginTop: 2 },
+  badge: {
+    borderWidth: 0.7,
+    borderColor: colors.grey,
+    borderRadius: 3,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+  },
+  rentRow: { flexDirection: 'row', alignItems: 'center' },
+  rentCircle: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  watch: {
+    width: '100%',
+    borderRadius: 6,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  watchInner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flex: 1 },
+  barTrack: { height: 4, width: '100%', backgroundColor: 'rgba(255,255,255,0.25)' },
+  barFill: { height: 4, backgroundColor: colors.accent },
+  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
+});

@@ -1,0 +1,293 @@
+import {
+  getCountries,
+  getCountryCallingCode,
+  isValidPhoneNumber,
+  parsePhoneNumberFromString,
+  type CountryCode,
+} from 'libphonenumber-js';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { isLoaded } from 'expo-font';
+import { FlatList, Modal, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+
+import { colors } from '@/utils/colors';
+import { useFormField } from '@/widget/form';
+import { Focusable } from '@/widget/focusable';
+import { MyText, montserratFamily } from '@/widget/mytext';
+
+export type { CountryCode } from 'libphonenumber-js';
+
+// As the app's other form fields write.
+const inputFace = (): TextStyle =>
+  isLoaded(montserratFamily('500'))
+    ? { fontFamily: montserratFamily('500') }
+    : { fontWeight: '500' };
+
+export type PhoneFieldProps = {
+  /** The national number as typed. */
+  value: string;
+  /** The number as typed, and its international form when it reads as a number of the country. */
+  onChange: (national: string, e164: string | null) => void;
+  country: CountryCode;
+  onCountryChange: (country: CountryCode) => void;
+  hint?: string;
+  /** Shown under the field when its form is checked and the number is not valid. */
+  invalidMessage?: string;
+  searchText?: string;
+  testID?: string;
+};
+
+let regionNames: Intl.DisplayNames | null | undefined;
+
+/** The country's English name, or its code where the platform has no region names. */
+export function countryName(code: CountryCode): string {
+  if (regionNames === undefined) {
+    try {
+      regionNames = new Intl.DisplayNames(['en'], { type: 'region' });
+    } catch {
+      regionNames = null;
+    }
+  }
+  try {
+    return regionNames?.of(code) ?? code;
+  } catch {
+    return code;
+  }
+}
+
+/** True when the national number is a valid number of the country. */
+export function isValidNationalNumber(national: string, country: CountryCode): boolean {
+  try {
+    return national.trim() !== '' && isValidPhoneNumber(national, country);
+  } catch {
+    return false;
+  }
+}
+
+function e164Of(national: string, country: CountryCode): string | null {
+  try {
+    const number = parsePhoneNumberFromString(national, country);
+    return number?.isValid() ? number.number : null;
+  } catch {
+    return null;
+  }
+}
+
+type CountryRow = { code: CountryCode; name: string; dial: string };
+
+function CountryPicker({
+  visible,
+  searchText,
+  onPick,
+  onClose,
+}: {
+  visible: boolean;
+  searchText: string;
+  onPick: (code: CountryCode) => void;
+  onClose: () => void;
+}) {
+  const [query, setQuery] = useState('');
+  const rows = useMemo<CountryRow[]>(
+    () =>
+      getCountries()
+        .map((code) => ({ code, name: countryName(code), dial: `+${getCountryCallingCode(code)}` }))
+        .sort((a, b) => a.name.localeCompare(b.name)),
+    [],
+  );
+  const needle = query.trim().toLowerCase();
+  const shown = needle
+    ? rows.filter(
+        (row) =>
+          row.name.toLowerCase().includes(needle) ||
+          row.dial.includes(needle) ||
+          row.code.toLowerCase() === needle,
+      )
+    : rows;
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View testID="country-picker" style={styles.panel}>
+          <TextInput
+            testID="country-search"
+            value={query}
+            onChangeText={setQuery}
+            placeholder={searchText}
+            placeholderTextColor={colors.grey}
+            autoCorrect={false}
+            style={styles.search}
+          />
+          <FlatList
+            data={shown}
+            keyExtractor={(row) => row.code}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => (
+              <Focusable
+                testID={`country-${item.code}`}
+                accessibilityRole="button"
+                accessibilityLabel={item.name}
+                focus={{ background: 'rgba(250,52,87,0.25)' }}
+                onPress={() => {
+                  setQuery('');
+                  onPick(item.code);
+                }}
+                style={styles.countryRow}
+              >
+                <MyText text={`${item.code}  ${item.name}`} color={colors.white} fontsize={14} />
+                <MyText text={item.dial} color={colors.grey} fontsize={14} />
+              </Focusable>
+            )}
+          />
+          <Focusable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            focus={{ background: 'rgba(250,52,87,0.25)' }}
+            onPress={onClose}
+            style={{ alignSelf: 'flex-end', padding: 12 }}
+          >
+            <MyText text="Close" color={colors.accent} fontsize={14} fontweight="600" />
+          </Focusable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** A phone number field with a country picker; its form checks that the number is valid. */
+export function PhoneField({
+  value,
+  onChange,
+  country,
+  onCountryChange,
+  hint = '',
+  invalidMessage = 'Invalid Mobile Number',
+  searchText = 'Search country',
+  testID = 'phone-field',
+}: PhoneFieldProps) {
+  const [picking, setPicking] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const input = useRef<TextInput>(null);
+  // The latest number and country, for the form's check.
+  const latest = useRef({ value, country, invalidMessage });
+  useLayoutEffect(() => {
+    latest.current = { value, country, invalidMessage };
+  });
+  const entry = useMemo(
+    () => ({
+      validate: () => {
+        const { value: v, country: c, invalidMessage: message } = latest.current;
+        const valid = isValidNationalNumber(v, c);
+        setError(valid ? null : message);
+        return valid;
+      },
+      focus: () => input.current?.focus(),
+    }),
+    [],
+  );
+  useFormField(entry);
+  return (
+    <View>
+      <View style={styles.outline}>
+        <Focusable
+          testID={`${testID}-country`}
+          accessibilityRole="button"
+          accessibilityLabel={`Country: ${countryName(country)}`}
+          focus={{ background: 'rgba(250,52,87,0.25)' }}
+          onPress={() => setPicking(true)}
+          style={styles.countryButton}
+        >
+          <MyText
+            text={`${country} +${getCountryCallingCode(country)} ▾`}
+            color={colors.white}
+            fontsize={14}
+          />
+        </Focusable>
+        <TextInput
+          ref={input}
+          testID={testID}
+          accessibilityLabel="Phone Number"
+          value={value}
+          onChangeText={(text) => onChange(text, e164Of(text, country))}
+          placeholder={hint}
+          placeholderTextColor={colors.grey}
+          keyboardType="number-pad"
+          selectionColor={colors.accent}
+          cursorColor={colors.accent}
+          autoComplete="off"
+          style={[styles.input, inputFace()]}
+        />
+      </View>
+      {error ? (
+        <View style={{ marginTop: 6, marginLeft: 12 }}>
+          <MyText text={error} fontsize={12} color={colors.accent} />
+        </View>
+      ) : null}
+      <CountryPicker
+        visible={picking}
+        searchText={searchText}
+        onClose={() => setPicking(false)}
+        onPick={(code) => {
+          setPicking(false);
+          onCountryChange(code);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outline: {
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: 4,
+  },
+  countryButton: {
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    borderRightWidth: 1,
+    borderRightColor: 'rgba(250,52,87,0.5)',
+  },
+  input: {
+    flex: 1,
+    color: colors.white,
+    fontSize: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    backgroundColor: 'transparent',
+  },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    padding: 16,
+  },
+  panel: {
+    width: '100%',
+    maxWidth: 480,
+    maxHeight: '85%',
+    backgroundColor: colors.primaryDark,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    padding: 12,
+  },
+  search: {
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 6,
+    color: colors.white,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginBottom: 8,
+    fontSize: 14,
+  },
+  countryRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+    borderRadius: 6,
+  },
+});
