@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { reattachDownloads } from '@/downloads/reattach';
@@ -23,7 +22,7 @@ import { ProviderRegistry, ProviderScope, setActiveRegistry } from '@/provider/r
 import { BuildConfig } from '@/utils/buildconfig';
 import { Breakpoints } from '@/utils/breakpoints';
 import { debugLog, logError } from '@/utils/debuglog';
-import { initTranslations } from '@/utils/i18n';
+import { initTranslations, useLanguage } from '@/utils/i18n';
 import { detectTelevision } from '@/utils/tvdetect';
 import { installE2eHooks } from '@/utils/e2ehooks';
 import { logUnhandledRejections } from '@/utils/rejectionlog';
@@ -72,9 +71,13 @@ export async function startServices(): Promise<void> {
   await step('download manager', () => downloader.initialize());
   void reattachDownloads();
   await step('ads', () => ads.initialize());
-  await step('cloud', () => cloud.initialize(DefaultFirebaseOptions.currentPlatform));
   await step('translations', () => initTranslations());
   startPush();
+}
+
+/** The first screen needs nothing of the cloud platform: it starts once that screen is drawn. */
+export function startCloud(): Promise<void> {
+  return step('cloud', () => cloud.initialize(DefaultFirebaseOptions.currentPlatform));
 }
 
 function stackKeys(): string[] {
@@ -83,7 +86,7 @@ function stackKeys(): string[] {
 }
 
 export function MyApp() {
-  const { i18n } = useTranslation();
+  const language = useLanguage();
   useBackClosesPage();
   useEffect(() => {
     void detectTelevision();
@@ -104,7 +107,7 @@ export function MyApp() {
           documentTitle={{ formatter: () => 'Lumavio' }}
           onReady={() => routeObserver.onStackChange(stackKeys())}
           onStateChange={() => routeObserver.onStackChange(stackKeys())}
-          key={i18n.language}
+          key={language}
         >
           <Stack.Navigator
             initialRouteName="Splash"
@@ -129,6 +132,7 @@ export const registry = new ProviderRegistry(holderRegistrations);
 setActiveRegistry(registry);
 
 let servicesReady: Promise<void> | null = null;
+let cloudStarted: Promise<void> | null = null;
 
 /** Black until the outside services are prepared, then the holders and the root. */
 export function Root() {
@@ -147,6 +151,13 @@ export function Root() {
       mounted = false;
     };
   }, []);
+  useEffect(() => {
+    if (!ready) return;
+    const frame = requestAnimationFrame(() => {
+      cloudStarted ??= startCloud();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [ready]);
   if (!ready) return <View style={{ flex: 1, backgroundColor: colors.black }} />;
   return (
     <ProviderScope registry={registry}>

@@ -8,7 +8,7 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { systemui } from '@test/fakes/systemui';
 
-import { Root, startServices } from './main';
+import { Root, startCloud, startServices } from './main';
 import { holderRegistrations } from './provider/registrations';
 import { ProviderRegistry } from './provider/registry';
 import { Constant } from './utils/constant';
@@ -22,11 +22,11 @@ jest.mock(
 );
 
 describe('start-up', () => {
-  it('prepares every service, then starts push with its listeners in order', async () => {
+  it('prepares every service but the cloud, then starts push with its listeners in order', async () => {
     await startServices();
     expect(downloader.initialized).toBe(1);
     expect(ads.initialized).toBe(1);
-    expect(cloud.options).toHaveLength(1);
+    expect(cloud.options).toHaveLength(0);
     expect(push.calls).toEqual([
       'logLevel',
       'initialize',
@@ -45,6 +45,7 @@ describe('start-up', () => {
     cloud.failure = new Error('no cloud');
     await startServices();
     expect(push.calls).toContain('initialize');
+    await startCloud();
     expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
       expect.stringContaining('no manager'),
       expect.stringContaining('no ads'),
@@ -117,5 +118,7 @@ describe('the root', () => {
     await waitFor(() => expect(systemui.allowed.length).toBeGreaterThanOrEqual(2));
     expect(systemui.allowed[0]).toEqual(['portraitUp', 'landscapeLeft', 'landscapeRight']);
     expect(systemui.allowed.at(-1)).toEqual(['portraitUp', 'portraitDown']);
+    // The cloud platform starts once the first screen is drawn, with the running platform's options.
+    await waitFor(() => expect(cloud.options).toEqual([DefaultFirebaseOptions.currentPlatform]));
   });
 });

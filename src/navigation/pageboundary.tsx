@@ -6,13 +6,15 @@ import { logError } from '@/utils/debuglog';
 import { Focusable } from '@/widget/focusable';
 import { MyText } from '@/widget/mytext';
 
+import { PageLoadError } from './lazypage';
+
 const FOCUS_BORDER = 'rgba(255,255,255,0.8)';
 
 /** What the boundary needs of the page's navigation. */
 export type PageNavigation = { canGoBack(): boolean; goBack(): void };
 
 type Props = { page: string; navigation: PageNavigation; children: ReactNode };
-type State = { failed: boolean; attempt: number };
+type State = { failed: boolean; attempt: number; notLoaded: boolean };
 
 function FailureAction({
   label,
@@ -49,20 +51,22 @@ function FailureAction({
 /**
  * A page whose drawing fails shows "Something went wrong" instead of a blank screen: with
  * "Back", which closes it, or on the first page of the stack with "Try again", which draws
- * it anew. The failure is logged.
+ * it anew. A page whose code could not be fetched offers "Try again" as well. The failure is
+ * logged.
  */
 export class PageErrorBoundary extends Component<Props, State> {
-  state: State = { failed: false, attempt: 0 };
+  state: State = { failed: false, attempt: 0, notLoaded: false };
 
-  static getDerivedStateFromError(): Partial<State> {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    return { failed: true, notLoaded: error instanceof PageLoadError };
   }
 
   componentDidCatch(error: unknown): void {
     logError(`${this.props.page} failed: `, error);
   }
 
-  private retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  private retry = () =>
+    this.setState((s) => ({ failed: false, attempt: s.attempt + 1, notLoaded: false }));
 
   render() {
     if (!this.state.failed) {
@@ -88,14 +92,15 @@ export class PageErrorBoundary extends Component<Props, State> {
           fontweight="600"
           textalign="center"
         />
-        {canGoBack ? (
+        {(this.state.notLoaded || !canGoBack) && (
+          <FailureAction label="Try again" testID="page-error-retry" onPress={this.retry} />
+        )}
+        {canGoBack && (
           <FailureAction
             label="Back"
             testID="page-error-back"
             onPress={() => navigation.goBack()}
           />
-        ) : (
-          <FailureAction label="Try again" testID="page-error-retry" onPress={this.retry} />
         )}
       </View>
     );

@@ -1,40 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { AboutPrivacyTerms } from '@/pages/aboutprivacyterms';
-import { AllVideoGridScreen } from '@/pages/allvideos';
 import { Bottombar } from '@/pages/bottombar';
-import { Channels } from '@/pages/channels';
-import { ContestantDetailsScreen } from '@/pages/contestantdetailsscreen';
-import { ContestantsScreen } from '@/pages/contestantsscreen';
-import { ContestDetailsScreen } from '@/pages/contestdetailsscreen';
-import { EntertainmentVideoDetailsScreen } from '@/pages/entertainmentvideodetailsscreen';
-import { ForgetPasswordScreen } from '@/pages/forget_password';
-import { Intro } from '@/pages/intro';
-import { LiveRadio } from '@/pages/liveradio';
-import { LoginScreen } from '@/pages/loginscreen';
-import { MyDownloads } from '@/pages/mydownloads';
-import { MyEpisodeDownloads } from '@/pages/myepisodedownloads';
-import { MovieDetails } from '@/pages/moviedetails';
-import { NewsViewPage } from '@/pages/newsviewpage';
-import { ProfileAvatar } from '@/pages/profileavatar';
-import { ProfileEdit } from '@/pages/profileedit';
-import { ResetPasswordScreen } from '@/pages/reset_password';
-import { RegisterContestScreen } from '@/pages/registercontestscreen';
-import { ShowDetails } from '@/pages/showdetails';
-import { SignupScreen } from '@/pages/signupscreen';
 import { Splash } from '@/pages/splash';
-import { TelevisionDetailsScreen } from '@/pages/televisiondetailsscreen';
-import { VideoDetailsScreen } from '@/pages/videodetailsscreen';
-import { VideoPlayerScreen } from '@/pages/videoplayerscreen';
-import { PlayerVideo } from '@/players/playervideo';
-import { PlayerVimeo } from '@/players/playervimeo';
-import { PlayerYoutube } from '@/players/playeryoutube';
-import { LoadingDialog } from '@/subscription/loadingdialog';
-import { PayStackPayment } from '@/subscription/paystackpayment';
-import { SubscriptionHistoryScreen } from '@/subscription/subscriptionhistoryscreen';
-import { SubscriptionScreen } from '@/subscription/subscriptionscreen';
 
+import { lazyComponent } from './lazypage';
 import { withPageBoundary } from './pageboundary';
 import { settlesOnClose } from './settlesonclose';
 import type { RootStackParamList, RouteName } from './routes';
@@ -55,40 +25,58 @@ export function page<K extends RouteName>(
   return { name, component: settlesOnClose(withPageBoundary(name, component)) };
 }
 
+/** What a page's module must export: the page's component under the route's own name. */
+export type PageModule<K extends RouteName> = { readonly [P in K]: PageComponent<K> };
+
+/**
+ * A page whose code is fetched when it is first opened: the route's name and the import of
+ * the module that exports the component under that name.
+ */
+export function lazyPage<K extends RouteName>(
+  name: K,
+  load: () => Promise<NoInfer<PageModule<K>>>,
+): { name: K; component: PageComponent<K> } {
+  return page(
+    name,
+    lazyComponent(name, () => load().then((module) => module[name])),
+  );
+}
+
+// The splash and the main screen are the first screens: the rest loads when first opened.
 export const pages: readonly PageEntry[] = [
   page('Splash', Splash),
-  page('Intro', Intro),
+  lazyPage('Intro', () => import('@/pages/intro')),
   page('Bottombar', Bottombar),
-  page('MovieDetails', MovieDetails),
-  page('ShowDetails', ShowDetails),
-  page('PlayerVideo', PlayerVideo),
-  page('PlayerYoutube', PlayerYoutube),
-  page('PlayerVimeo', PlayerVimeo),
-  page('TelevisionDetailsScreen', TelevisionDetailsScreen),
-  page('VideoDetailsScreen', VideoDetailsScreen),
-  page('EntertainmentVideoDetailsScreen', EntertainmentVideoDetailsScreen),
-  page('VideoPlayerScreen', VideoPlayerScreen),
-  page('LoginScreen', LoginScreen),
-  page('SignupScreen', SignupScreen),
-  page('ForgetPasswordScreen', ForgetPasswordScreen),
-  page('ResetPasswordScreen', ResetPasswordScreen),
-  page('ProfileEdit', ProfileEdit),
-  page('ProfileAvatar', ProfileAvatar),
-  page('AboutPrivacyTerms', AboutPrivacyTerms),
-  page('SubscriptionScreen', SubscriptionScreen),
-  page('PayStackPayment', PayStackPayment),
-  page('LoadingDialog', LoadingDialog),
-  page('SubscriptionHistoryScreen', SubscriptionHistoryScreen),
-  page('ContestDetailsScreen', ContestDetailsScreen),
-  page('ContestantsScreen', ContestantsScreen),
-  page('ContestantDetailsScreen', ContestantDetailsScreen),
-  page('RegisterContestScreen', RegisterContestScreen),
-  page('Channels', Channels),
-  page('LiveRadio', LiveRadio),
-  page('AllVideoGridScreen', AllVideoGridScreen),
-  page('NewsViewPage', NewsViewPage),
-  page('MyDownloads', MyDownloads),
-  page('MyEpisodeDownloads', MyEpisodeDownloads),
+  lazyPage('MovieDetails', () => import('./titlepages')),
+  lazyPage('ShowDetails', () => import('./titlepages')),
+  lazyPage('PlayerVideo', () => import('./titlepages')),
+  lazyPage('PlayerYoutube', () => import('./titlepages')),
+  lazyPage('PlayerVimeo', () => import('./titlepages')),
+  lazyPage('TelevisionDetailsScreen', () => import('./titlepages')),
+  lazyPage('VideoDetailsScreen', () => import('./titlepages')),
+  lazyPage('EntertainmentVideoDetailsScreen', () => import('./titlepages')),
+  lazyPage('VideoPlayerScreen', () => import('./titlepages')),
+  lazyPage('LoginScreen', () => import('./accountpages')),
+  lazyPage('SignupScreen', () => import('./accountpages')),
+  lazyPage('ForgetPasswordScreen', () => import('./accountpages')),
+  lazyPage('ResetPasswordScreen', () => import('./accountpages')),
+  lazyPage('ProfileEdit', () => import('./accountpages')),
+  lazyPage('ProfileAvatar', () => import('./accountpages')),
+  lazyPage('AboutPrivacyTerms', () => import('./accountpages')),
+  lazyPage('SubscriptionScreen', () => import('./planpages')),
+  lazyPage('PayStackPayment', () => import('./planpages')),
+  lazyPage('LoadingDialog', () => import('./planpages')),
+  lazyPage('SubscriptionHistoryScreen', () => import('./planpages')),
+  lazyPage('ContestDetailsScreen', () => import('./contestpages')),
+  lazyPage('ContestantsScreen', () => import('./contestpages')),
+  lazyPage('ContestantDetailsScreen', () => import('./contestpages')),
+  lazyPage('RegisterContestScreen', () => import('@/pages/registercontestscreen')),
+  lazyPage('Channels', () => import('@/pages/channels')),
+  lazyPage('LiveRadio', () => import('@/pages/liveradio')),
+  lazyPage('AllVideoGridScreen', () => import('@/pages/allvideos')),
+  lazyPage('NewsViewPage', () => import('@/pages/newsviewpage')),
+  lazyPage('MyDownloads', () => import('./downloadpages')),
+  lazyPage('MyEpisodeDownloads', () => import('./downloadpages')),
 ];
 
 /**

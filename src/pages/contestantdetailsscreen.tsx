@@ -14,7 +14,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ContestantResult } from '@/model/contestmodel';
 import { pop, push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { CONTEST_COLUMN_WIDTH } from '@/pages/contestdetailsscreen';
+import { CONTEST_COLUMN_WIDTH } from '@/widget/contestcolumn';
 import * as share from '@/platform/share';
 import { readProvider } from '@/provider/registry';
 import { VoteProvider } from '@/provider/vote_provider';

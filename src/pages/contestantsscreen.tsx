@@ -4,7 +4,7 @@ import { FlatList, useWindowDimensions, View } from 'react-native';
 import type { ContestantResult } from '@/model/contestmodel';
 import { push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { CONTEST_COLUMN_WIDTH } from '@/pages/contestdetailsscreen';
+import { CONTEST_COLUMN_WIDTH } from '@/widget/contestcolumn';
 import { colors } from '@/utils/colors';
 import { ContestAppBar } from '@/widget/contestappbar';
 import { Focusable } from '@/widget/focusable';

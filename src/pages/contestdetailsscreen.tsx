@@ -14,10 +14,8 @@ import { formatDateDayAndMonth } from '@/utils/varutils';
 import { ContestAppBar, ShareAction } from '@/widget/contestappbar';
 import { Focusable } from '@/widget/focusable';
 import { CachedPicture } from '@/widget/mynetworkimage';
+import { CONTEST_COLUMN_WIDTH } from '@/widget/contestcolumn';
 import { MyText } from '@/widget/mytext';
-
-/** Wider pages keep the text to a readable column. */
-export const CONTEST_COLUMN_WIDTH = 760;
 
 const WIDE_LAYOUT_WIDTH = 1400;
 

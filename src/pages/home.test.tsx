@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import * as http from '@test/fakes/http';
 import { click, push } from '@test/fakes/push';
-import { currentRoute, renderScreens, stackNames } from '@test/render';
+import { currentRoute, renderScreens, setWindowSize, stackNames } from '@test/render';
 import { setSession } from '@test/session';
 import { navigationRef } from '@/navigation/navigation';
 import { LeastPage } from '@/pages/leastpage';
@@ -194,10 +194,87 @@ describe('Home: first loads', () => {
     const fetch = jest.spyOn(registry.get(EntertainmentProvider), 'getRecordedSessionById');
     const life = jest.spyOn(registry.get(LifestyleProvider), 'getRecordedSessionById');
     await settle();
-    expect(fetch.mock.calls).toEqual(hit ? [[id]] : []);
+    expect(fetch.mock.calls.map((call) => call[0])).toEqual(hit ? [id] : []);
     // No category is named "lifestyles": nothing is asked for, and never the id "null".
     expect(life).not.toHaveBeenCalled();
     expect(paths()).not.toContain('recorded-sessions/categories/null/video');
+  });
+});
+
+describe('Home: clip requests', () => {
+  const clipPaths = () =>
+    paths().filter((p) => /^recorded-sessions\/categories\/.+\/video$/.test(p));
+  const perCategory = () =>
+    Object.fromEntries(
+      CATEGORIES.map((c) => [
+        c.unique_id,
+        clipPaths().filter((p) => p.includes(`/${c.unique_id}/`)).length,
+      ]),
+    );
+  const once = { 'cat-ent': 1, 'cat-life': 1, 'cat-sport': 1 };
+
+  it('asks for the categories once, then for every clip list at once', async () => {
+    const categories = http.deferred();
+    const held: ReturnType<typeof http.deferred<http.FakeAnswer>>[] = [];
+    http.on('GET', 'recorded-sessions/categories', () => categories.promise);
+    http.respond((request) => {
+      if (!request.path.endsWith('/video') || request.path === 'recorded-sessions/video') {
+        return http.json({ status: 200, message: 'ok', result: [] });
+      }
+      const answer = http.deferred();
+      held.push(answer);
+      return answer.promise;
+    });
+    renderHome();
+    await settle();
+    expect(paths().filter((p) => p === 'recorded-sessions/categories')).toHaveLength(1);
+    expect(clipPaths()).toEqual([]);
+    await act(async () =>
+      categories.resolve(http.json({ status: 200, message: 'ok', result: CATEGORIES })),
+    );
+    await settle();
+    // The second round trip: every row's request is out before any clips have come back.
+    expect(perCategory()).toEqual(once);
+    expect(screen.queryByTestId(/^clip-tile-/)).toBeNull();
+    await act(async () => held.forEach((answer) => answer.resolve(http.json(clips(1, 2)))));
+    await settle();
+    expect(
+      within(screen.getByTestId('all-row-clips-cat-sport')).getAllByRole('button'),
+    ).toHaveLength(2);
+    expect(paths().filter((p) => p === 'recorded-sessions/categories')).toHaveLength(1);
+  });
+
+  it('sends one clips request per category on opening home, none on a redraw or a resize', async () => {
+    backend();
+    const { registry } = renderHome();
+    await settle();
+    // The named categories' holders share the All rows' requests.
+    expect(perCategory()).toEqual(once);
+    expect(registry.get(EntertainmentProvider).recordedSessionModel.result).toHaveLength(2);
+
+    act(() => registry.get(RecordedSessionCategoriesProvider).notifyListeners());
+    setWindowSize(800, 360);
+    setWindowSize(1920, 1080);
+    await settle();
+    expect(perCategory()).toEqual(once);
+    expect(screen.getAllByTestId(/^clip-tile-/).length).toBeGreaterThan(0);
+  });
+
+  it('asks once more each time home is opened again, keeping the clips shown meanwhile', async () => {
+    backend();
+    renderHome();
+    await settle();
+    showHome(false);
+    const slow = http.deferred();
+    http.on('GET', 'recorded-sessions/categories/cat-sport/video', () => slow.promise);
+    showHome(true);
+    await settle();
+    expect(perCategory()).toEqual({ 'cat-ent': 2, 'cat-life': 2, 'cat-sport': 2 });
+    expect(
+      within(screen.getByTestId('all-row-clips-cat-sport')).getAllByRole('button'),
+    ).toHaveLength(2);
+    await act(async () => slow.resolve(http.json(clips(30))));
+    expect(screen.getByTestId('clip-tile-30')).toBeTruthy();
   });
 });
 
@@ -213,8 +290,12 @@ describe('Home: bodies by the chosen chip', () => {
     expect(screen.queryByTestId('all-tab')).toBeNull();
     // "SPORTS" with only its first letter in capitals.
     expect(screen.getByText('Sports')).toBeTruthy();
-    expect(screen.getByTestId('category-loading')).toBeTruthy();
+    // The clips the All row asked for are kept: no spinner, no second request.
+    expect(screen.queryByTestId('category-loading')).toBeNull();
     await settle();
+    expect(
+      paths().filter((p) => p === 'recorded-sessions/categories/cat-sport/video'),
+    ).toHaveLength(1);
     const grid = screen.getByTestId('category-clips');
     expect(within(grid).getAllByRole('button')).toHaveLength(4);
     fireEvent.press(screen.getByTestId('clip-tile-7'));
@@ -248,7 +329,6 @@ describe('Home: bodies by the chosen chip', () => {
       paths().filter((p) => p === 'recorded-sessions/categories/cat-sport/video').length;
     const before = count();
     fireEvent.press(screen.getByTestId('home-chip-cat-sport'));
-    expect(screen.getByTestId('category-loading')).toBeTruthy();
     await settle();
     expect(count()).toBe(before + 1);
     expect(screen.getByTestId('category-clips')).toBeTruthy();
@@ -261,6 +341,7 @@ describe('Home: bodies by the chosen chip', () => {
     renderHome();
     await settle();
     fireEvent.press(screen.getByTestId('home-chip-cat-ent'));
+    expect(screen.getByTestId('category-loading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home-chip-cat-sport'));
     await settle();
     await act(async () => slow.resolve(http.json(clips(90, 91, 92))));

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -133,6 +133,8 @@ async function loadBasicInfo(): Promise<void> {
   const categories = readProvider(RecordedSessionCategoriesProvider);
   const entertainment = readProvider(EntertainmentProvider);
   const lifestyle = readProvider(LifestyleProvider);
+  // Each start of home asks for every category's clips once more.
+  categories.clips.renew();
   await categories.getRecordedSessions();
   const answer: RecordedSessionCategoriesModel = categories.recordedSessionCategoriesModel;
   if (answer.status !== 200) return;
@@ -143,10 +145,18 @@ async function loadBasicInfo(): Promise<void> {
   debugLog('Category Life ID ==> ', lifestyleId);
   // No category of that name: there is nothing to ask for.
   if (entertainmentId !== null) {
-    start(entertainment.getRecordedSessionById(entertainmentId), 'entertainment failed: ');
+    start(
+      entertainment.getRecordedSessionById(entertainmentId, () =>
+        categories.clips.answer(entertainmentId),
+      ),
+      'entertainment failed: ',
+    );
   }
   if (lifestyleId !== null) {
-    start(lifestyle.getRecordedSessionById(lifestyleId), 'lifestyle failed: ');
+    start(
+      lifestyle.getRecordedSessionById(lifestyleId, () => categories.clips.answer(lifestyleId)),
+      'lifestyle failed: ',
+    );
   }
 }
 
@@ -215,32 +225,43 @@ function Chip({
 }
 
 function ChipRow() {
-  const holder = useProvider(RecordedSessionCategoriesProvider);
-  const answer = holder.recordedSessionCategoriesModel;
+  const holder = readProvider(RecordedSessionCategoriesProvider);
+  const { loading, answer, active } = useProvider(RecordedSessionCategoriesProvider, (h) => ({
+    loading: h.loading,
+    answer: h.recordedSessionCategoriesModel,
+    active: h.activeCat.uniqueId,
+  }));
+  const chips = useMemo(
+    () => [allCategory(), ...(answer.result ?? []).filter(hasUniqueId), premiumCategory()],
+    [answer],
+  );
+  const renderChip = useCallback(
+    ({ item, index }: { item: RecordedSessionCategioriesResult; index: number }) => (
+      <Chip
+        category={item}
+        selected={item.uniqueId === active}
+        onPress={() =>
+          holder.setActiveCat(
+            index === 0 ? allCategory() : index === chips.length - 1 ? premiumCategory() : item,
+          )
+        }
+      />
+    ),
+    [active, chips, holder],
+  );
   let content = null;
-  if (holder.loading) {
+  if (loading) {
     content = <Spinner testID="home-chips-loading" />;
   } else if (answer.status === 200) {
-    const chips = [allCategory(), ...(answer.result ?? []).filter(hasUniqueId), premiumCategory()];
-    const active = holder.activeCat.uniqueId;
     content = (
       <FlatList
         testID="home-first-content"
         horizontal
         showsHorizontalScrollIndicator={false}
         data={chips}
-        keyExtractor={(c, index) => `${c.uniqueId ?? ''}-${index}`}
-        renderItem={({ item, index }) => (
-          <Chip
-            category={item}
-            selected={item.uniqueId === active}
-            onPress={() =>
-              holder.setActiveCat(
-                index === 0 ? allCategory() : index === chips.length - 1 ? premiumCategory() : item,
-              )
-            }
-          />
-        )}
+        extraData={active}
+        keyExtractor={chipKey}
+        renderItem={renderChip}
       />
     );
   }
@@ -251,11 +272,38 @@ function ChipRow() {
   );
 }
 
-function ClipGrid({ clips }: { clips: RecordedSessionResult[] }) {
+const chipKey = (c: RecordedSessionCategioriesResult, index: number) =>
+  `${c.uniqueId ?? ''}-${index}`;
+
+function GridGap() {
+  return <View style={{ height: GRID_SPACING }} />;
+}
+
+const GridClip = memo(function GridClip({
+  clip,
+  cell,
+}: {
+  clip: RecordedSessionResult;
+  cell: number;
+}) {
+  return (
+    <View style={{ width: cell, height: cell }}>
+      <EntertainmentVideoTile clip={clip} />
+    </View>
+  );
+});
+
+const clipKey = (clip: RecordedSessionResult, index: number) => `${String(clip.id)}-${index}`;
+
+function ClipGrid({ clips }: { clips: readonly RecordedSessionResult[] }) {
   const { width } = useWindowDimensions();
   const cell = Math.max(
     0,
     (width - 2 * GRID_PADDING - (GRID_COLUMNS - 1) * GRID_SPACING) / GRID_COLUMNS,
+  );
+  const renderClip = useCallback(
+    ({ item }: { item: RecordedSessionResult }) => <GridClip clip={item} cell={cell} />,
+    [cell],
   );
   return (
     <FlatList
@@ -263,27 +311,17 @@ function ClipGrid({ clips }: { clips: RecordedSessionResult[] }) {
       style={{ flex: 1 }}
       data={clips}
       numColumns={GRID_COLUMNS}
-      keyExtractor={(clip, index) => `${String(clip.id)}-${index}`}
+      keyExtractor={clipKey}
       columnWrapperStyle={{ columnGap: GRID_SPACING }}
-      ItemSeparatorComponent={() => <View style={{ height: GRID_SPACING }} />}
+      ItemSeparatorComponent={GridGap}
       contentContainerStyle={{ padding: GRID_PADDING, paddingBottom: LIVE_BUTTON_SPACE }}
-      renderItem={({ item }) => (
-        <View style={{ width: cell, height: cell }}>
-          <EntertainmentVideoTile clip={item} />
-        </View>
-      )}
+      renderItem={renderClip}
     />
   );
 }
 
-function CategoryBody({
-  category,
-  buildKey,
-}: {
-  category: RecordedSessionCategioriesResult;
-  buildKey: string;
-}) {
-  const clips = useCategoryClips(category.uniqueId, buildKey);
+function CategoryBody({ category }: { category: RecordedSessionCategioriesResult }) {
+  const clips = useCategoryClips(category.uniqueId);
   let content;
   if (clips.kind === 'loading') {
     content = (
@@ -330,9 +368,8 @@ export type HomeProps = { title?: string };
 /** The first tab of the main screen: category chips and the body of the chosen category. */
 export function Home(_props: HomeProps) {
   const context = useBuildContext();
-  const categories = useProvider(RecordedSessionCategoriesProvider);
-  const { width, height } = useWindowDimensions();
-  const [redraws, setRedraws] = useState(0);
+  const active = useProvider(RecordedSessionCategoriesProvider, (h) => h.activeCat);
+  const [, setRedraws] = useState(0);
 
   useEffect(() => {
     start(loadBasicInfo(), 'home preloads failed: ');
@@ -354,15 +391,10 @@ export function Home(_props: HomeProps) {
     };
   }, [context]);
 
-  const active = categories.activeCat;
   let body;
   if (active.uniqueId === 'premium') body = <PremiumTab />;
   else if (active.uniqueId === 'all') body = <AllTab />;
-  else {
-    // The category body asks for its clips again on every rebuild of the home screen.
-    const buildKey = `${categories.version}:${redraws}:${width}x${height}`;
-    body = <CategoryBody category={active} buildKey={buildKey} />;
-  }
+  else body = <CategoryBody key={active.uniqueId} category={active} />;
 
   return (
     <SafeAreaView testID="home" style={{ flex: 1, backgroundColor: colors.black }}>

@@ -1,9 +1,3 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
-import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
@@ -14,26 +8,13 @@ import { readProvider } from '@/provider/registry';
 import { colors } from '@/utils/colors';
 import { Constant } from '@/utils/constant';
 import { debugLog, logError } from '@/utils/debuglog';
+import { loadFirstFonts, loadLaterFontsSoon } from '@/utils/fonts';
 import { session } from '@/utils/session';
 import { SharedPre } from '@/utils/sharedpre';
 import { detectTelevision } from '@/utils/tvdetect';
 import { MyImage } from '@/widget/myimage';
 
 const SPLASH_MS = 500;
-
-let fontsLoading: Promise<void> | null = null;
-
-/** The Montserrat weights the screens use; a failure leaves the system font in place. */
-export function loadAppFonts(): Promise<void> {
-  fontsLoading ??= loadAsync({
-    Montserrat_400Regular,
-    Montserrat_500Medium,
-    Montserrat_600SemiBold,
-    Montserrat_700Bold,
-    Montserrat_800ExtraBold,
-  }).catch((error: unknown) => logError('fonts failed: ', error));
-  return fontsLoading;
-}
 
 function barsFailed(error: unknown): void {
   logError('system bars failed: ', error);
@@ -56,12 +37,14 @@ async function isFirstCheck(
     // An unreadable store must not keep the app on the splash: it counts as a first run.
     logError('splash settings failed: ', error);
   }
-  // The next screen is built for the device it runs on.
+  // The next screen is built for the device it runs on, in the faces of its first texts.
   await ready;
+  if (seen !== '1') await loadFirstFonts('intro');
   if (!isShown()) return;
   beforeLeave();
   if (seen === '1') replace('Bottombar', { initialIndex: 0 });
   else replace('Intro');
+  loadLaterFontsSoon();
 }
 
 export function Splash() {
@@ -76,7 +59,7 @@ export function Splash() {
       showSystemBars().catch(barsFailed);
     };
     hideSystemBars().catch(barsFailed);
-    const ready = Promise.all([detectTelevision(), loadAppFonts()]);
+    const ready = Promise.all([detectTelevision(), loadFirstFonts('home')]);
     const timer = setTimeout(() => {
       if (shown) void isFirstCheck(() => shown, ready, showBars);
     }, SPLASH_MS);

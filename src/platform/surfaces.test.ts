@@ -64,7 +64,7 @@ type Surfaces = { [name in keyof typeof fakes]: true } & {
   cloud: Conforms<
     CloudSurface,
     typeof import('./cloud'),
-    typeof import('./cloud'),
+    typeof import('./cloud.web'),
     typeof import('@test/fakes/cloud')
   >;
   datepicker: Conforms<

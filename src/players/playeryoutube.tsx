@@ -22,10 +22,7 @@ import {
 } from './pagecontrol';
 import { PlayerBackButton } from './playerparts';
 import { reportView, sendsView } from './reports';
-import { convertUrlToId } from './youtubeids';
-
-/** The embed is told it runs on the site's own address, or it refuses to play. */
-export const YOUTUBE_ORIGIN = 'https://www.youtube.com';
+import { convertUrlToId, YOUTUBE_ORIGIN } from './youtubeids';
 
 /** The site's player parameters, the same for every video; autoplay and sound are props. */
 export const PLAYER_PARAMS: YoutubePlayerParams = {

@@ -1,5 +1,8 @@
 import { debugLog } from '@/utils/debuglog';
 
+/** The embed is told it runs on the site's own address, or it refuses to play. */
+export const YOUTUBE_ORIGIN = 'https://www.youtube.com';
+
 const MAIN_HOST = 'youtube.com';
 const SHORT_HOST = 'youtu.be';
 

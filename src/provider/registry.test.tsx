@@ -79,3 +79,56 @@ describe('ProviderRegistry', () => {
     ]);
   });
 });
+
+describe('useProvider with a selector', () => {
+  class Counts extends ChangeNotifier {
+    a = 0;
+    b = 0;
+    list: number[] = [];
+  }
+
+  function mount<S>(select: (h: Counts) => S) {
+    const registry = new ProviderRegistry([Counts]);
+    const draws: S[] = [];
+    function Probe() {
+      const part = useProvider(Counts, select);
+      draws.push(part);
+      return <Text>{JSON.stringify(part)}</Text>;
+    }
+    const screen = render(
+      <ProviderScope registry={registry}>
+        <Probe />
+      </ProviderScope>,
+    );
+    const holder = registry.get(Counts);
+    const change = (edit: (h: Counts) => void) =>
+      act(() => {
+        edit(holder);
+        holder.notifyListeners();
+      });
+    return { draws, change, screen };
+  }
+
+  it('redraws only when the selected value changes', () => {
+    const { draws, change, screen } = mount((h) => h.a);
+    change((h) => h.b++);
+    change(() => {});
+    expect(draws).toEqual([0]);
+    change((h) => h.a++);
+    expect(draws).toEqual([0, 1]);
+    expect(screen.getByText('1')).toBeTruthy();
+  });
+
+  it('compares a selected plain object item by item and hands back the kept one', () => {
+    const { draws, change } = mount((h) => ({ a: h.a, list: h.list }));
+    change((h) => h.b++);
+    expect(draws).toHaveLength(1);
+    change((h) => (h.list = [...h.list, 1]));
+    change((h) => h.a++);
+    expect(draws.map((d) => d.a)).toEqual([0, 0, 1]);
+    expect(draws[1].list).toEqual([1]);
+    // The same items under a new array are a change: only the top level is compared item by item.
+    change((h) => (h.list = [...h.list]));
+    expect(draws).toHaveLength(4);
+  });
+});

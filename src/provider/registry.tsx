@@ -3,6 +3,7 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useRef,
   useSyncExternalStore,
 } from 'react';
 
@@ -65,8 +66,35 @@ export function readProvider<T extends ChangeNotifier>(cls: HolderClass<T>): T {
   return activeRegistry().get(cls);
 }
 
-/** A holder with listening: the calling component rebuilds on every notification. */
-export function useProvider<T extends ChangeNotifier>(cls: HolderClass<T>): T {
+/** Equal when the same value, or arrays or plain objects whose items are the same values. */
+function shallowEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const plain = (o: object) => Array.isArray(o) || Object.getPrototypeOf(o) === Object.prototype;
+  if (!plain(a) || !plain(b)) return false;
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  if (keysA.length !== keysB.length) return false;
+  const recA = a as Record<string, unknown>;
+  const recB = b as Record<string, unknown>;
+  return keysA.every((key) => Object.hasOwn(recB, key) && Object.is(recA[key], recB[key]));
+}
+
+/**
+ * A holder with listening. Without `select` the calling component rebuilds on every
+ * notification and gets the holder; with it, only when the selected part changes (compared
+ * item by item for an array or a plain object), and gets that part.
+ */
+export function useProvider<T extends ChangeNotifier>(cls: HolderClass<T>): T;
+export function useProvider<T extends ChangeNotifier, S>(
+  cls: HolderClass<T>,
+  select: (holder: T) => S,
+): S;
+export function useProvider<T extends ChangeNotifier, S>(
+  cls: HolderClass<T>,
+  select?: (holder: T) => S,
+): T | S {
   const registry = useContext(RegistryContext) ?? activeRegistry();
   const holder = registry.get(cls);
   const subscribe = useCallback(
@@ -76,10 +104,24 @@ export function useProvider<T extends ChangeNotifier>(cls: HolderClass<T>): T {
     },
     [holder],
   );
-  useSyncExternalStore(
-    subscribe,
-    () => holder.version,
-    () => holder.version,
-  );
-  return holder;
+  // The last selection, kept while the holder has not changed and while an equal part is chosen.
+  const last = useRef<{ holder: T; version: number; select: unknown; value: S } | null>(null);
+  const snapshot = (): unknown => {
+    if (!select) return holder.version;
+    const kept = last.current;
+    if (
+      kept &&
+      kept.holder === holder &&
+      kept.version === holder.version &&
+      kept.select === select
+    ) {
+      return kept.value;
+    }
+    const next = select(holder);
+    const value = kept && shallowEqual(kept.value, next) ? kept.value : next;
+    last.current = { holder, version: holder.version, select, value };
+    return value;
+  };
+  const selected = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return select ? (selected as S) : holder;
 }

@@ -129,6 +129,22 @@ describe('AllTab: category rows', () => {
     for (const id of ['c1', 'c2', 'c3', 'c4']) expect(clipRequests(id)).toBe(2);
   });
 
+  it('keeps the clips it has when asking again fails, and tries again on the next ask', async () => {
+    backend();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { registry } = await renderAll();
+    const holder = registry.get(RecordedSessionCategoriesProvider);
+    http.on('GET', 'recorded-sessions/categories/c2/video', new Error('offline'));
+    act(() => holder.setActiveCat(holder.activeCat));
+    await settle();
+    expect(clipRequests('c2')).toBe(2);
+    expect(tilesIn('all-row-clips-c2')).toHaveLength(2);
+    http.on('GET', 'recorded-sessions/categories/c2/video', http.json(clips(1, 40)));
+    act(() => holder.setActiveCat(holder.activeCat));
+    await settle();
+    expect(screen.getByTestId('clip-tile-40')).toBeTruthy();
+  });
+
   it('shows a failed or empty row in its place and leaves the other rows alone', async () => {
     backend();
     http.on('GET', 'recorded-sessions/categories/c2/video', { status: 500, body: {} });

@@ -1,9 +1,8 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   type LayoutChangeEvent,
-  ScrollView,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -15,12 +14,12 @@ import { push } from '@/navigation/navigation';
 import { ContestsProvider } from '@/provider/contests_provider';
 import { start } from '@/provider/holder';
 import { RecordedSessionCategoriesProvider } from '@/provider/recoreded_session_categories_provider';
-import { useProvider } from '@/provider/registry';
+import type { ClipsState } from '@/provider/category_clips_holder';
+import { readProvider, useProvider } from '@/provider/registry';
 import { ShimmerUtils } from '@/shimmer/shimmerutils';
 import { colors } from '@/utils/colors';
-import { logError } from '@/utils/debuglog';
+import { loadLaterFonts } from '@/utils/fonts';
 import { useBuildContext } from '@/utils/utils';
-import { ApiService } from '@/webservice/apiservices';
 import { Focusable } from '@/widget/focusable';
 import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
 import { MyImage } from '@/widget/myimage';
@@ -113,39 +112,26 @@ export function Spinner({ testID }: { testID?: string }) {
   );
 }
 
-export type ClipsState =
-  { kind: 'loading' } | { kind: 'failed' } | { kind: 'done'; clips: RecordedSessionResult[] };
+export type { ClipsState } from '@/provider/category_clips_holder';
 
 /**
- * The clips of one category, asked for again whenever `buildKey` changes. An answer for an
- * older key is never shown; a category without a unique id is not asked for.
+ * The clips of one category as kept in the categories holder, asked for when first shown and
+ * in each new round; redraws only when this category's clips change. A category without a
+ * unique id is not asked for.
  */
-export function useCategoryClips(
-  uniqueId: string | null | undefined,
-  buildKey: string,
-): ClipsState {
-  const key = `${uniqueId ?? ''}|${buildKey}`;
-  const [answer, setAnswer] = useState<{ key: string; state: ClipsState } | null>(null);
+export function useCategoryClips(uniqueId: string | null | undefined): ClipsState {
   const askable = uniqueId != null && uniqueId !== '';
+  const id = askable ? uniqueId : '';
+  const holder = readProvider(RecordedSessionCategoriesProvider);
+  const round = useProvider(RecordedSessionCategoriesProvider, (h) => h.clips.round);
+  const state = useProvider(RecordedSessionCategoriesProvider, (h) => h.clips.stateOf(id));
   useEffect(() => {
-    if (!askable) return;
-    let current = true;
-    new ApiService().getRecordedSessionById(uniqueId as string).then(
-      (model) => {
-        if (current) setAnswer({ key, state: { kind: 'done', clips: model.result ?? [] } });
-      },
-      (error: unknown) => {
-        logError('clips failed: ', error);
-        if (current) setAnswer({ key, state: { kind: 'failed' } });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [askable, key, uniqueId]);
-  if (!askable) return { kind: 'done', clips: [] };
-  return answer?.key === key ? answer.state : { kind: 'loading' };
+    if (askable) holder.clips.ensure(id);
+  }, [askable, holder, id, round]);
+  return askable ? state : NO_CLIPS;
 }
+
+const NO_CLIPS: ClipsState = { kind: 'done', clips: [] };
 
 export function FetchError() {
   return (
@@ -164,21 +150,36 @@ export function isOngoing(contest: ContestResult): boolean {
   return contest.status != null && contest.status.toLowerCase().includes('ongoing');
 }
 
-function CategoryStrip({
-  uniqueId,
-  buildKey,
-  testID,
-}: {
-  uniqueId: string | null | undefined;
-  buildKey: string;
-  testID: string;
-}) {
+function ClipGap() {
+  return <View style={{ width: 5 }} />;
+}
+
+const RowClip = memo(function RowClip({ clip }: { clip: RecordedSessionResult }) {
+  return (
+    <View style={{ width: 150, height: 152 }}>
+      <EntertainmentVideoTile clip={clip} />
+    </View>
+  );
+});
+
+const renderRowClip = ({ item }: { item: RecordedSessionResult }) => <RowClip clip={item} />;
+const clipKey = (clip: RecordedSessionResult, index: number) => `${String(clip.id)}-${index}`;
+
+function CategoryStrip({ uniqueId, testID }: { uniqueId: string; testID: string }) {
   const context = useBuildContext();
   const { width } = useWindowDimensions();
-  const clips = useCategoryClips(uniqueId, buildKey);
+  const clips = useProvider(RecordedSessionCategoriesProvider, (h) => h.clips.stateOf(uniqueId));
+  const shown = useMemo(
+    () => (clips.kind === 'done' ? clips.clips.slice(0, ROW_CLIPS) : []),
+    [clips],
+  );
+  // Home's first content is drawn: the faces its texts do not use may come now.
+  useEffect(() => {
+    if (shown.length > 0) void loadLaterFonts();
+  }, [shown]);
   if (clips.kind === 'loading') return ShimmerUtils.setHomeSections(context);
   if (clips.kind === 'failed') return <FetchError />;
-  if (clips.clips.length === 0) {
+  if (shown.length === 0) {
     return (
       <View style={{ alignItems: 'center', overflow: 'hidden' }}>
         <NoData title="No content available" subTitle="" />
@@ -192,53 +193,52 @@ function CategoryStrip({
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       style={{ width, height: 152, flexGrow: 0 }}
-      data={clips.clips.slice(0, ROW_CLIPS)}
-      keyExtractor={(clip, index) => `${String(clip.id)}-${index}`}
-      ItemSeparatorComponent={() => <View style={{ width: 5 }} />}
-      renderItem={({ item }) => (
-        <View style={{ width: 150, height: 152 }}>
-          <EntertainmentVideoTile clip={item} />
-        </View>
-      )}
+      data={shown}
+      keyExtractor={clipKey}
+      ItemSeparatorComponent={ClipGap}
+      renderItem={renderRowClip}
     />
   );
 }
 
-function CategoryRows() {
-  const categories = useProvider(RecordedSessionCategoriesProvider);
-  const answer = categories.recordedSessionCategoriesModel;
-  if (categories.loading) return <Spinner testID="all-categories-loading" />;
-  if (answer.status !== 200) return null;
-  // Every notification of the holder rebuilds the rows, and so asks for their clips again.
-  const buildKey = String(categories.version);
+const CategoryRow = memo(function CategoryRow({
+  category,
+}: {
+  category: RecordedSessionCategioriesResult;
+}) {
+  const id = category.uniqueId ?? '';
+  const onSeeMore = useCallback(
+    () => readProvider(RecordedSessionCategoriesProvider).setActiveCat(category),
+    [category],
+  );
   return (
-    <View style={{ alignItems: 'flex-start' }}>
-      {(answer.result ?? []).filter(hasUniqueId).map((category, index) => (
-        <View
-          key={`${category.uniqueId ?? ''}-${index}`}
-          testID={`all-row-${category.uniqueId ?? index}`}
-          style={{ alignSelf: 'stretch' }}
-        >
-          <TitleBar
-            testID={`all-row-title-${category.uniqueId ?? index}`}
-            title={category.name ?? ''}
-            onSeeMore={() => categories.setActiveCat(category)}
-            showSeeMore
-          />
-          <View style={{ height: 16 }} />
-          <CategoryStrip
-            uniqueId={category.uniqueId}
-            buildKey={buildKey}
-            testID={`all-row-clips-${category.uniqueId ?? index}`}
-          />
-          <View style={{ height: 24 }} />
-        </View>
-      ))}
+    <View testID={`all-row-${id}`} style={{ alignSelf: 'stretch' }}>
+      <TitleBar
+        testID={`all-row-title-${id}`}
+        title={category.name ?? ''}
+        onSeeMore={onSeeMore}
+        showSeeMore
+      />
+      <View style={{ height: 16 }} />
+      <CategoryStrip uniqueId={id} testID={`all-row-clips-${id}`} />
+      <View style={{ height: 24 }} />
     </View>
   );
-}
+});
 
-function ContestTile({ contest, index }: { contest: ContestResult; index: number }) {
+const renderRow = ({ item }: { item: RecordedSessionCategioriesResult }) => (
+  <CategoryRow category={item} />
+);
+const rowKey = (category: RecordedSessionCategioriesResult, index: number) =>
+  `${category.uniqueId ?? ''}-${index}`;
+
+const ContestTile = memo(function ContestTile({
+  contest,
+  index,
+}: {
+  contest: ContestResult;
+  index: number;
+}) {
   return (
     <Focusable
       testID={`all-contest-${index}`}
@@ -272,17 +272,25 @@ function ContestTile({ contest, index }: { contest: ContestResult; index: number
       </View>
     </Focusable>
   );
-}
+});
+
+const renderContest = ({ item, index }: { item: ContestResult; index: number }) => (
+  <ContestTile contest={item} index={index} />
+);
+const contestKey = (contest: ContestResult, index: number) => `${String(contest.id)}-${index}`;
 
 function ContestRow() {
   const context = useBuildContext();
-  const contests = useProvider(ContestsProvider);
+  const { loading, answer } = useProvider(ContestsProvider, (h) => ({
+    loading: h.loading,
+    answer: h.contestModel,
+  }));
   const { width } = useWindowDimensions();
-  const answer = contests.contestModel;
-  if (contests.loading) return ShimmerUtils.setHomeSections(context);
+  if (loading) return ShimmerUtils.setHomeSections(context);
   if (answer.status !== 200) return null;
   const ongoing = (answer.result ?? []).filter(isOngoing);
   if (ongoing.length === 0) return null;
+  const shown = ongoing.slice(0, ROW_CONTESTS);
   return (
     <View testID="all-contests" style={{ alignItems: 'flex-start' }}>
       <View style={{ height: 5 }} />
@@ -300,37 +308,58 @@ function ContestRow() {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         style={{ width, height: 100, flexGrow: 0 }}
-        data={ongoing.slice(0, ROW_CONTESTS)}
-        keyExtractor={(contest, index) => `${String(contest.id)}-${index}`}
-        ItemSeparatorComponent={() => <View style={{ width: 5 }} />}
-        renderItem={({ item, index }) => <ContestTile contest={item} index={index} />}
+        data={shown}
+        keyExtractor={contestKey}
+        ItemSeparatorComponent={ClipGap}
+        renderItem={renderContest}
       />
       <View style={{ height: 16 }} />
     </View>
   );
 }
 
+function RowsSpinner() {
+  return <Spinner testID="all-categories-loading" />;
+}
+
 /** The home screen's "All" body: a row of clips per category, then the ongoing contests. */
 export const AllTab = memo(function AllTab() {
-  const categories = useProvider(RecordedSessionCategoriesProvider);
+  const holder = readProvider(RecordedSessionCategoriesProvider);
+  const { loading, answer, round } = useProvider(RecordedSessionCategoriesProvider, (h) => ({
+    loading: h.loading,
+    answer: h.recordedSessionCategoriesModel,
+    round: h.clips.round,
+  }));
+  const categories = useMemo(
+    () => (answer.status === 200 ? (answer.result ?? []).filter(hasUniqueId) : []),
+    [answer],
+  );
 
   useEffect(() => {
-    start(categories.getRecordedSessions(), 'categories failed: ');
-  }, [categories]);
+    start(holder.getRecordedSessions(), 'categories failed: ');
+  }, [holder]);
+
+  // Every row's clips at once, shown or not yet, each asked for once per round.
+  useEffect(() => {
+    for (const category of categories) holder.clips.ensure(category.uniqueId as string);
+  }, [categories, holder, round]);
 
   return (
     <View testID="all-tab" style={{ flex: 1, paddingHorizontal: 16 }}>
       <HeadingBanner heading="Elevate Your Viewing Experience" radius={16} testID="all-banner" />
       <View style={{ height: 16 }} />
-      <ScrollView
+      <FlatList
         testID="all-rows"
         style={{ flex: 1 }}
         contentContainerStyle={{ paddingBottom: LIVE_BUTTON_SPACE }}
         showsVerticalScrollIndicator={false}
-      >
-        <CategoryRows />
-        <ContestRow />
-      </ScrollView>
+        data={loading ? [] : categories}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        initialNumToRender={4}
+        ListHeaderComponent={loading ? RowsSpinner : null}
+        ListFooterComponent={ContestRow}
+      />
     </View>
   );
 });

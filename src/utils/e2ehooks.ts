@@ -1,6 +1,9 @@
+import { StackActions } from '@react-navigation/native';
+
 import { readText, storeText } from '@/downloads/catalogue';
 import { SubTitleModel } from '@/model/subtitlemodel';
 import { navigationRef, push } from '@/navigation/navigation';
+import type { RouteName } from '@/navigation/routes';
 import { FrequencyModulationProvider } from '@/provider/fm_provider';
 import { readProvider } from '@/provider/registry';
 import { Constant } from '@/utils/constant';
@@ -16,6 +19,9 @@ export function installE2eHooks(): void {
     subscriptionId: () => Constant.subscriptionId,
     isTV: () => Constant.isTV,
     currentPage: () => navigationRef.getCurrentRoute()?.name ?? null,
+    // Opens any page, for pages that no road of the app reaches yet.
+    openPage: (name: RouteName, params?: object) =>
+      navigationRef.dispatch(StackActions.push(name, params)),
     // No entry of the live screen opens the radio page; this does what one would.
     openRadio: () => {
       const channel = readProvider(FrequencyModulationProvider).frequencyModulationModel

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { supportedLanguages, translationTables } from '@/utils/i18n';
+import { loadTable, supportedLanguages } from '@/utils/i18n';
 
 const srcRoot = path.resolve(__dirname, '..');
 
@@ -48,8 +48,8 @@ describe('translation keys', () => {
     );
   });
 
-  it('has every key the app uses in the English table', () => {
-    const english = translationTables.en as Record<string, string>;
+  it('has every key the app uses in the English table', async () => {
+    const english = await loadTable('en');
     const missing = sourceFiles(srcRoot).flatMap((file) =>
       keysUsed(readFileSync(file, 'utf8'))
         .filter((key) => !(key in english))
@@ -67,9 +67,9 @@ describe('translation keys', () => {
 
   it.each(supportedLanguages.filter((code) => code !== 'en'))(
     'gives the %s table exactly the English keys, each with a text',
-    (code) => {
-      const table = translationTables[code] as Record<string, unknown>;
-      expect(Object.keys(table).sort()).toEqual(Object.keys(translationTables.en).sort());
+    async (code) => {
+      const table: Record<string, unknown> = await loadTable(code);
+      expect(Object.keys(table).sort()).toEqual(Object.keys(await loadTable('en')).sort());
       for (const value of Object.values(table)) {
         expect(typeof value === 'string' && value.trim() !== '').toBe(true);
       }

@@ -2,6 +2,7 @@ import { isLoaded } from 'expo-font';
 import { Text, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { Constant } from '@/utils/constant';
+import { useFontArrivals } from '@/utils/fonts';
 import { translate } from '@/utils/i18n';
 
 export type TextOverflow = 'ellipsis' | 'clip' | 'fade' | 'visible';
@@ -83,6 +84,7 @@ export function MyText({
   fontfamily = 'Montserrat',
 }: MyTextProps) {
   const screen = useWindowDimensions();
+  useFontArrivals();
   const size = Constant.isTV ? (fontsizeWeb ?? fontsize) : fontsize;
   const family = faceFamily(fontfamily, fontweight);
   // A loaded face already carries its weight; asking for the weight again would embolden it twice.

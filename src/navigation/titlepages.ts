@@ -1,0 +1,12 @@
+// The title pages and the players share their trailer, video and sheet code: they load
+// together, in one chunk, when the first of them is opened; apart, that code would load with
+// the app.
+export { EntertainmentVideoDetailsScreen } from '@/pages/entertainmentvideodetailsscreen';
+export { MovieDetails } from '@/pages/moviedetails';
+export { ShowDetails } from '@/pages/showdetails';
+export { TelevisionDetailsScreen } from '@/pages/televisiondetailsscreen';
+export { VideoDetailsScreen } from '@/pages/videodetailsscreen';
+export { VideoPlayerScreen } from '@/pages/videoplayerscreen';
+export { PlayerVideo } from '@/players/playervideo';
+export { PlayerVimeo } from '@/players/playervimeo';
+export { PlayerYoutube } from '@/players/playeryoutube';
