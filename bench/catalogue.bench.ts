@@ -3,7 +3,7 @@
 // JSON.stringify and JSON.parse of the same data, measured in the same run. Prints ratios;
 // asserts nothing about time.
 
-import { open, seal } from '@/downloads/catalogstore';
+import { open, seal } from '@/downloads/sealedstore';
 import { decodeList, encodeList, readList, withKeys, writeList } from '@/downloads/catalogue';
 import { episodeListKey, seasonListKey, showListKey, videoListKey } from '@/downloads/names';
 import { DownloadVideoModel, EpisodeItem, SessionItem } from '@/model/downloadvideomodel';

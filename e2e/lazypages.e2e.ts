@@ -134,7 +134,7 @@ const rows: Row[] = [
   },
   {
     page: 'LoginScreen',
-    chunk: 'accountpages',
+    chunk: 'formpages',
     open: async (page) => {
       await openMain(page);
       await page.getByTestId('home-chip-premium').click();
@@ -173,7 +173,7 @@ const rows: Row[] = [
   },
   {
     page: 'RegisterContestScreen',
-    chunk: 'registercontestscreen',
+    chunk: 'formpages',
     open: async (page) => {
       await openContest(page);
       await page.getByTestId('contest-register').click();
@@ -241,19 +241,14 @@ const rows: Row[] = [
   ),
   opened('LoadingDialog', 'planpages', { paymentType: 1 }, 'verification-page'),
   opened('SubscriptionHistoryScreen', 'planpages', undefined, 'history-screen'),
-  opened('SignupScreen', 'accountpages', undefined, 'signup-screen'),
-  opened('ForgetPasswordScreen', 'accountpages', undefined, 'forgot-password-screen'),
-  opened(
-    'ResetPasswordScreen',
-    'accountpages',
-    { email: 'a@lumavio.test' },
-    'reset-password-screen',
-  ),
-  opened('ProfileEdit', 'accountpages', undefined, 'profile-edit'),
-  opened('ProfileAvatar', 'accountpages', undefined, 'profile-avatar'),
+  opened('SignupScreen', 'formpages', undefined, 'signup-screen'),
+  opened('ForgetPasswordScreen', 'formpages', undefined, 'forgot-password-screen'),
+  opened('ResetPasswordScreen', 'formpages', { email: 'a@lumavio.test' }, 'reset-password-screen'),
+  opened('ProfileEdit', 'formpages', undefined, 'profile-edit'),
+  opened('ProfileAvatar', 'formpages', undefined, 'profile-avatar'),
   opened(
     'AboutPrivacyTerms',
-    'accountpages',
+    'formpages',
     { title: 'Contact Us', url: `${BACKEND}/site/contact` },
     'about-privacy-terms',
   ),

@@ -3,13 +3,8 @@ import { files } from '@test/fakes/files';
 import { stored as browserStored } from '@test/fakes/keyvalue';
 import { stored as secrets } from '@test/fakes/securestore';
 
-import {
-  browserStore,
-  CATALOGUE_KEY_NAME,
-  decodeUtf8,
-  encryptedFileStore,
-  forgetCatalogueKeyForTests,
-} from './catalogstore';
+import { browserStore, decodeUtf8 } from './catalogstore';
+import { CATALOGUE_KEY_NAME, encryptedFileStore, forgetCatalogueKeyForTests } from './sealedstore';
 
 const DIR = '/data/app/files/catalogue';
 const TEXT = '[{"id":812,"name":"The Big Day"}]';
