@@ -17,7 +17,7 @@ import { debugLog, logError } from '@/utils/debuglog';
 import { myAppBarWithBack } from '@/utils/decorations';
 import { showSnackbar } from '@/utils/feedback';
 import { Validator } from '@/utils/validator';
-import { CustomInputField } from '@/widget/custom_form_field';
+import { RequiredField } from '@/widget/custom_form_field';
 import { Focusable } from '@/widget/focusable';
 import { Form, FormController, TextController } from '@/widget/form';
 import { MyImage } from '@/widget/myimage';
@@ -178,15 +178,7 @@ export function RegisterContestScreen({ route }: Props) {
           />
           <View style={{ height: 24 }} />
           <Form controller={fields.form}>
-            <CustomInputField
-              label="Full Name"
-              hint="Full Name"
-              controller={fields.fullName}
-              textInputAction="next"
-              keyboardType="text"
-              validator={(value) => Validator.validateField('Name', value)}
-              isPassword={false}
-            />
+            <RequiredField name="Name" label="Full Name" controller={fields.fullName} />
             <Gap />
             <Label text="Phone Number" />
             <PhoneField
@@ -205,14 +197,11 @@ export function RegisterContestScreen({ route }: Props) {
               searchText="Search country"
             />
             <Gap />
-            <CustomInputField
+            <RequiredField
+              name="Occupation"
               label="Occupation"
               hint="Enter your occupation"
               controller={fields.occupation}
-              textInputAction="next"
-              keyboardType="text"
-              validator={(value) => Validator.validateField('Occupation', value)}
-              isPassword={false}
             />
             <Gap />
             <Label text="State" />
@@ -237,25 +226,15 @@ export function RegisterContestScreen({ route }: Props) {
               validator={(value) => Validator.validateField('Gender', value)}
             />
             <Gap />
-            <CustomInputField
-              label="Email Address"
-              hint="Email Address"
-              controller={fields.email}
-              textInputAction="done"
-              keyboardType="text"
-              validator={(value) => Validator.validateField('Email', value)}
-              isPassword={false}
-            />
+            <RequiredField name="Email" label="Email Address" controller={fields.email} last />
             <Gap />
-            <CustomInputField
+            <RequiredField
+              name="Date of Birth"
               label="Date of Birth"
               hint="1/1/2024"
               controller={fields.birth}
-              textInputAction="done"
-              keyboardType="text"
-              validator={(value) => Validator.validateField('Date of Birth', value)}
+              last
               readOnly
-              isPassword={false}
               onTap={() => setPicking(true)}
             />
           </Form>

@@ -3,6 +3,7 @@ import { isLoaded } from 'expo-font';
 import { Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { colors } from '@/utils/colors';
+import { Validator } from '@/utils/validator';
 import { TextController, useControllerText, useFormField } from '@/widget/form';
 import { MyText, montserratFamily } from '@/widget/mytext';
 
@@ -130,6 +131,44 @@ export function CustomInputField({
         </View>
       ) : null}
     </View>
+  );
+}
+
+/**
+ * A field the form requires: its message names it as `name`. The keyboard's key moves on to
+ * the next field unless it is the `last`.
+ */
+export function RequiredField({
+  name,
+  label,
+  hint = label,
+  controller,
+  last = false,
+  isPassword = false,
+  readOnly,
+  onTap,
+}: {
+  name: string;
+  label: string;
+  hint?: string;
+  controller: TextController;
+  last?: boolean;
+  isPassword?: boolean;
+  readOnly?: boolean;
+  onTap?: () => void;
+}) {
+  return (
+    <CustomInputField
+      label={label}
+      hint={hint}
+      controller={controller}
+      textInputAction={last ? 'done' : 'next'}
+      keyboardType="text"
+      validator={(value) => Validator.validateField(name, value)}
+      readOnly={readOnly}
+      isPassword={isPassword}
+      onTap={onTap}
+    />
   );
 }
 
