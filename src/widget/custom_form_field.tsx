@@ -1,17 +1,27 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { isLoaded } from 'expo-font';
 import { Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { colors } from '@/utils/colors';
 import { Validator } from '@/utils/validator';
-import { TextController, useControllerText, useFormField } from '@/widget/form';
+import { TextController, useControllerText, useFieldCheck } from '@/widget/form';
 import { MyText, montserratFamily } from '@/widget/mytext';
 
-// The face once loaded, else the system font at that weight.
-const face = (): TextStyle =>
-  isLoaded(montserratFamily('500'))
-    ? { fontFamily: montserratFamily('500') }
-    : { fontWeight: '500' };
+/** The face of the form fields once loaded, else the system font at that weight. */
+export const fieldFace = (weight: '500' | '700' = '500'): TextStyle =>
+  isLoaded(montserratFamily(weight))
+    ? { fontFamily: montserratFamily(weight) }
+    : { fontWeight: weight };
+
+/** A field's message under it, once its form was checked. */
+export function FieldError({ error }: { error: string | null }) {
+  if (!error) return null;
+  return (
+    <View style={{ marginTop: 6, marginLeft: 12 }}>
+      <MyText text={error} fontsize={12} color={colors.accent} />
+    </View>
+  );
+}
 
 export type KeyboardAction = 'next' | 'done';
 export type KeyboardKind = 'text';
@@ -56,30 +66,13 @@ export function CustomInputField({
 }: CustomInputFieldProps) {
   const text = useControllerText(controller);
   const [obscured, setObscured] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const input = useRef<TextInput>(null);
-  // The latest validator and text, for the form's validate().
-  const latest = useRef({ validator, controller });
-  useLayoutEffect(() => {
-    latest.current = { validator, controller };
-  });
-  const entry = useMemo(
-    () => ({
-      validate: () => {
-        const message = latest.current.validator(latest.current.controller.text);
-        setError(message);
-        return message === null;
-      },
-      focus: () => input.current?.focus(),
-    }),
-    [],
-  );
-  const form = useFormField(entry);
+  const { error, entry, form } = useFieldCheck(() => validator(controller.text), input);
 
   const field = (
     <TextInput
       ref={input}
-      style={[styles.input, face()]}
+      style={[styles.input, fieldFace()]}
       value={text}
       onChangeText={(next) => controller.setText(next)}
       placeholder={hint}
@@ -125,11 +118,7 @@ export function CustomInputField({
           </Pressable>
         ) : null}
       </View>
-      {error ? (
-        <View style={{ marginTop: 6, marginLeft: 12 }}>
-          <MyText text={error} fontsize={12} color={colors.accent} />
-        </View>
-      ) : null}
+      <FieldError error={error} />
     </View>
   );
 }
