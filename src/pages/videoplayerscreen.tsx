@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageProps } from '@/navigation/pages';
 import { pop } from '@/navigation/navigation';
@@ -13,65 +12,10 @@ import { ControlledVideo, fitBox } from '@/players/videocontrols';
 import { getYouTubeVideoId, YOUTUBE_ORIGIN } from '@/players/youtubeids';
 import { colors } from '@/utils/colors';
 import { debugLog, logError } from '@/utils/debuglog';
-import { Focusable } from '@/widget/focusable';
-import { MyImage } from '@/widget/myimage';
-import { MyText } from '@/widget/mytext';
+import { AppBar } from '@/widget/appbar';
 
 const TOOLBAR_HEIGHT = 56;
 const PROGRESS_POLL_MS = 1000;
-
-function StreamAppBar({ title }: { title: string }) {
-  const top = useSafeAreaInsets().top;
-  return (
-    <View
-      testID="app-bar"
-      style={{
-        paddingTop: top,
-        minHeight: TOOLBAR_HEIGHT + top,
-        backgroundColor: colors.black,
-        justifyContent: 'center',
-        paddingHorizontal: TOOLBAR_HEIGHT,
-      }}
-    >
-      <MyText
-        text={title}
-        fontsize={16}
-        fontsizeWeb={18}
-        fontweight="700"
-        color={colors.accent}
-        textalign="center"
-        maxline={2}
-        overflow="ellipsis"
-      />
-      <View
-        style={{
-          position: 'absolute',
-          left: 8,
-          top,
-          height: TOOLBAR_HEIGHT,
-          justifyContent: 'center',
-        }}
-      >
-        <Focusable
-          testID="back-button"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          focus={{ background: 'rgba(255,255,255,0.3)' }}
-          onPress={pop}
-          style={{ borderRadius: 30, padding: 8 }}
-        >
-          <MyImage
-            imagePath="back.png"
-            width={17}
-            height={17}
-            color={colors.accent}
-            fit="contain"
-          />
-        </Focusable>
-      </View>
-    </View>
-  );
-}
 
 /** The YouTube player with a thin progress bar under the picture. */
 function YoutubeStream({ youtubeId, width }: { youtubeId: string; width: number }) {
@@ -175,7 +119,7 @@ export function VideoPlayerScreen({ route }: PageProps<'VideoPlayerScreen'>) {
   ).width;
   return (
     <View testID="video-player-screen" style={{ flex: 1, backgroundColor: colors.black }}>
-      <StreamAppBar title={title} />
+      <AppBar title={title} back="accent" backFocus={false} maxline={2} grows />
       <View
         testID={fullscreen.active ? 'stream-fullscreen' : 'stream-body'}
         style={
