@@ -2,31 +2,11 @@ import { useContext, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { pop } from '@/navigation/navigation';
 import { colors } from '@/utils/colors';
 import { APPBAR_BACK_FOCUS_COLOR, BackButton } from '@/widget/backbutton';
-import { Focusable } from '@/widget/focusable';
-import { MyImage } from '@/widget/myimage';
 import { MyText } from '@/widget/mytext';
 
 const TOOLBAR_HEIGHT = 56;
-
-/** The accent arrow of the player and plan pages' bars. */
-function AccentBackButton({ preferredFocus }: { preferredFocus: boolean }) {
-  return (
-    <Focusable
-      testID="back-button"
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      preferredFocus={preferredFocus}
-      focus={{ background: 'rgba(255,255,255,0.3)' }}
-      onPress={() => pop()}
-      style={({ pressed }) => ({ borderRadius: 30, padding: 8, opacity: pressed ? 0.6 : 1 })}
-    >
-      <MyImage imagePath="back.png" width={17} height={17} color={colors.accent} fit="contain" />
-    </Focusable>
-  );
-}
 
 export type AppBarProps = {
   title: string;
@@ -110,11 +90,11 @@ export function AppBar({
       />
       {back ? (
         <View style={edge(top, 'left')}>
-          {back === 'white' ? (
-            <BackButton focusColor={APPBAR_BACK_FOCUS_COLOR} preferredFocus={backFocus} />
-          ) : (
-            <AccentBackButton preferredFocus={backFocus} />
-          )}
+          <BackButton
+            focusColor={back === 'white' ? APPBAR_BACK_FOCUS_COLOR : 'rgba(255,255,255,0.3)'}
+            preferredFocus={backFocus}
+            accent={back === 'accent'}
+          />
         </View>
       ) : null}
       {action ? <View style={edge(top, 'right')}>{action}</View> : null}
