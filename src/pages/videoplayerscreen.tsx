@@ -7,7 +7,7 @@ import { createVideoPlayer } from '@/platform/video';
 import { YoutubePlayer } from '@/platform/youtube';
 import type { YoutubePlayerHandle } from '@/platform/youtubetypes';
 import { PORTRAIT, useBackKey, useFullscreen, whenReady } from '@/players/pagecontrol';
-import { PlayerLoading, PlayerMessage } from '@/players/playerparts';
+import { FULLSCREEN_COVER, PlayerLoading, PlayerMessage } from '@/players/playerparts';
 import { ControlledVideo, fitBox } from '@/players/videocontrols';
 import { getYouTubeVideoId, YOUTUBE_ORIGIN } from '@/players/youtubeids';
 import { colors } from '@/utils/colors';
@@ -124,15 +124,7 @@ export function VideoPlayerScreen({ route }: PageProps<'VideoPlayerScreen'>) {
         testID={fullscreen.active ? 'stream-fullscreen' : 'stream-body'}
         style={
           fullscreen.active
-            ? {
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                bottom: 0,
-                zIndex: 2,
-                backgroundColor: colors.black,
-              }
+            ? FULLSCREEN_COVER
             : { flex: 1, alignItems: 'center', justifyContent: 'center' }
         }
       >
