@@ -17,7 +17,7 @@ import { debugLog, logError } from '@/utils/debuglog';
 import { myAppBarWithBack } from '@/utils/decorations';
 import { showSnackbar } from '@/utils/feedback';
 import { Validator } from '@/utils/validator';
-import { RequiredField } from '@/widget/custom_form_field';
+import { FieldLabel, RequiredField } from '@/widget/custom_form_field';
 import { Focusable } from '@/widget/focusable';
 import { Form, FormController, TextController } from '@/widget/form';
 import { MyImage } from '@/widget/myimage';
@@ -43,10 +43,6 @@ export function sentBirthDate(date: Date): string {
 
 function sameDay(a: Date | null, b: Date): boolean {
   return a !== null && sentBirthDate(a) === sentBirthDate(b);
-}
-
-function Label({ text }: { text: string }) {
-  return <MyText text={text} fontsize={14} fontweight="300" color={colors.accent} />;
 }
 
 const Gap = () => <View style={{ height: 18 }} />;
@@ -180,7 +176,7 @@ export function RegisterContestScreen({ route }: Props) {
           <Form controller={fields.form}>
             <RequiredField name="Name" label="Full Name" controller={fields.fullName} />
             <Gap />
-            <Label text="Phone Number" />
+            <FieldLabel text="Phone Number" />
             <PhoneField
               value={phone}
               onChange={(national, e164) => {
@@ -204,7 +200,7 @@ export function RegisterContestScreen({ route }: Props) {
               controller={fields.occupation}
             />
             <Gap />
-            <Label text="State" />
+            <FieldLabel text="State" />
             <SelectField
               testID="state-select"
               hint="Select state of origin"
@@ -216,7 +212,7 @@ export function RegisterContestScreen({ route }: Props) {
               emptyText="The states are on their way; please try again shortly."
             />
             <Gap />
-            <Label text="Gender" />
+            <FieldLabel text="Gender" />
             <SelectField
               testID="gender-select"
               hint="Select gender"

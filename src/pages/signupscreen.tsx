@@ -5,7 +5,6 @@ import { push, resetTo } from '@/navigation/navigation';
 import { RegisterProvider } from '@/provider/register_provider';
 import { readProvider } from '@/provider/registry';
 import { useBuildContext } from '@/utils/buildcontext';
-import { colors } from '@/utils/colors';
 import { debugLog } from '@/utils/debuglog';
 import { showSnackbar } from '@/utils/feedback';
 import { maskPhone } from '@/utils/phonemask';
@@ -24,10 +23,9 @@ import {
   useHolderRequest,
   useOnStart,
 } from '@/widget/accountform';
-import { RequiredField } from '@/widget/custom_form_field';
+import { FieldLabel, RequiredField } from '@/widget/custom_form_field';
 import { Form, FormController, TextController } from '@/widget/form';
 import { IntlPhoneField, type PhoneNumber } from '@/widget/intlphonefield';
-import { MyText } from '@/widget/mytext';
 
 export const PHONE_INVALID_MESSAGE = 'Please enter a valid Phone Number.';
 
@@ -80,7 +78,7 @@ export function SignupScreen() {
       <Form controller={form}>
         <RequiredField name="Name" label="Full Name" controller={fullName} />
         <FieldGap />
-        <MyText text="Phone Number" fontsize={14} fontweight="300" color={colors.accent} />
+        <FieldLabel text="Phone Number" />
         <IntlPhoneField
           controller={phone}
           initialCountryCode="NG"

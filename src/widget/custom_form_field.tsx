@@ -13,6 +13,11 @@ export const fieldFace = (weight: '500' | '700' = '500'): TextStyle =>
     ? { fontFamily: montserratFamily(weight) }
     : { fontWeight: weight };
 
+/** The accent label over a form's field. */
+export function FieldLabel({ text }: { text: string }) {
+  return <MyText text={text} fontsize={14} fontweight="300" color={colors.accent} />;
+}
+
 /** A field's message under it, once its form was checked. */
 export function FieldError({ error }: { error: string | null }) {
   if (!error) return null;
@@ -98,7 +103,7 @@ export function CustomInputField({
 
   return (
     <View style={{ alignItems: 'stretch' }}>
-      <MyText text={label} fontsize={14} fontweight="300" color={colors.accent} />
+      <FieldLabel text={label} />
       <View style={styles.outline}>
         {readOnly && onTap ? (
           <Pressable testID="field-tap" style={{ flex: 1 }} onPress={onTap}>
