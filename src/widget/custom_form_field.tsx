@@ -104,7 +104,7 @@ export function CustomInputField({
   return (
     <View style={{ alignItems: 'stretch' }}>
       <FieldLabel text={label} />
-      <View style={styles.outline}>
+      <View style={fieldOutline}>
         {readOnly && onTap ? (
           <Pressable testID="field-tap" style={{ flex: 1 }} onPress={onTap}>
             {field}
@@ -166,8 +166,9 @@ export function RequiredField({
   );
 }
 
-const styles = StyleSheet.create({
-  outline: {
+/** The accent outline of the form fields' boxes. */
+export const fieldOutline = StyleSheet.create({
+  box: {
     marginTop: 8,
     flexDirection: 'row',
     alignItems: 'center',
@@ -175,6 +176,9 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     borderRadius: 4,
   },
+}).box;
+
+const styles = StyleSheet.create({
   input: {
     color: colors.white,
     fontSize: 14,

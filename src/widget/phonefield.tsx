@@ -9,7 +9,7 @@ import { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '@/utils/colors';
-import { FieldError, fieldFace } from '@/widget/custom_form_field';
+import { FieldError, fieldFace, fieldOutline } from '@/widget/custom_form_field';
 import { useFieldCheck } from '@/widget/form';
 import { Focusable } from '@/widget/focusable';
 import { MyText } from '@/widget/mytext';
@@ -152,7 +152,7 @@ export function PhoneField({
   );
   return (
     <View>
-      <View style={styles.outline}>
+      <View style={fieldOutline}>
         <Focusable
           testID={`${testID}-country`}
           accessibilityRole="button"
@@ -197,14 +197,6 @@ export function PhoneField({
 }
 
 const styles = StyleSheet.create({
-  outline: {
-    marginTop: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.accent,
-    borderRadius: 4,
-  },
   countryButton: {
     paddingHorizontal: 12,
     paddingVertical: 14,

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/utils/colors';
-import { FieldError, fieldFace } from '@/widget/custom_form_field';
+import { FieldError, fieldFace, fieldOutline } from '@/widget/custom_form_field';
 import { Focusable } from '@/widget/focusable';
 import { useFieldCheck } from '@/widget/form';
 import { MyText } from '@/widget/mytext';
@@ -132,16 +132,7 @@ export function SelectField({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    marginTop: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.accent,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 15,
-  },
+  box: { ...fieldOutline, paddingHorizontal: 12, paddingVertical: 15 },
   backdrop: {
     flex: 1,
     alignItems: 'center',
