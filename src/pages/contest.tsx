@@ -10,14 +10,12 @@ import { start } from '@/provider/holder';
 import { readProvider, useProvider } from '@/provider/registry';
 import { colors } from '@/utils/colors';
 import { Utils } from '@/utils/utils';
-import { Focusable } from '@/widget/focusable';
 import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
 import { MISSING_PICTURE, MyImage } from '@/widget/myimage';
-import { MyText } from '@/widget/mytext';
 import { NoData } from '@/widget/nodata';
+import { PictureCard } from '@/widget/picturecard';
 import { useTimedRefresh } from '@/widget/timedrefresh';
 
-const CARD_RADIUS = 8;
 // The placeholder picture's own background, so a wide card shows it whole on one colour.
 const PLACEHOLDER_BACKGROUND = '#1C1C22';
 
@@ -30,21 +28,12 @@ export function ContestCard({ contest }: { contest: ContestResult }) {
   const usable = thumbnail.trim() !== '' && failed !== thumbnail;
   const shown = usable && loaded === thumbnail;
   return (
-    <Focusable
+    <PictureCard
       testID={`contest-card-${String(contest.id ?? '')}`}
-      accessibilityRole="button"
-      accessibilityLabel={contest.title ?? ''}
-      focus={{ border: colors.white, borderWidth: 2 }}
+      name={contest.title ?? ''}
       onPress={() => push('ContestDetailsScreen', { contest })}
-      style={{
-        height: 250,
-        margin: 10,
-        borderRadius: CARD_RADIUS,
-        borderWidth: 1,
-        borderColor: colors.accent,
-        backgroundColor: 'transparent',
-        overflow: 'hidden',
-      }}
+      box={{ height: 250, margin: 10 }}
+      caption={{ flex: 1, padding: 12 }}
     >
       {/* The placeholder shows until the picture has loaded, and stays when there is none. */}
       <View style={{ flex: 4, backgroundColor: shown ? 'transparent' : PLACEHOLDER_BACKGROUND }}>
@@ -65,17 +54,7 @@ export function ContestCard({ contest }: { contest: ContestResult }) {
           />
         ) : null}
       </View>
-      <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 12 }}>
-        <MyText
-          text={contest.title ?? ''}
-          color={colors.white}
-          fontsize={14}
-          fontweight="500"
-          maxline={2}
-          overflow="ellipsis"
-        />
-      </View>
-    </Focusable>
+    </PictureCard>
   );
 }
 

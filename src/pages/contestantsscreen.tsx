@@ -7,10 +7,9 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { CONTEST_COLUMN_WIDTH } from '@/widget/contestcolumn';
 import { colors } from '@/utils/colors';
 import { ContestAppBar } from '@/widget/contestappbar';
-import { Focusable } from '@/widget/focusable';
 import { MyNetworkImage } from '@/widget/mynetworkimage';
-import { MyText } from '@/widget/mytext';
 import { NoData } from '@/widget/nodata';
+import { PictureCard } from '@/widget/picturecard';
 
 const GAP = 12;
 
@@ -30,36 +29,17 @@ function ContestantCell({
 }) {
   const picture = contestant.media?.[0] ?? NO_MEDIA_ADDRESS;
   return (
-    <Focusable
+    <PictureCard
       testID={`contestant-cell-${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={contestant.fullName ?? ''}
-      focus={{ border: colors.white, borderWidth: 2 }}
+      name={contestant.fullName ?? ''}
       onPress={() => push('ContestantDetailsScreen', { contestant, contestId })}
-      style={{
-        width: size,
-        height: size,
-        borderRadius: 8,
-        borderWidth: 1,
-        borderColor: colors.accent,
-        backgroundColor: 'transparent',
-        overflow: 'hidden',
-      }}
+      box={{ width: size, height: size }}
+      caption={{ flex: 3, padding: 10 }}
     >
       <View style={{ flex: 5 }}>
         <MyNetworkImage imageUrl={picture} fit="cover" />
       </View>
-      <View style={{ flex: 3, justifyContent: 'center', paddingHorizontal: 10 }}>
-        <MyText
-          text={contestant.fullName ?? ''}
-          color={colors.white}
-          fontsize={14}
-          fontweight="500"
-          maxline={2}
-          overflow="ellipsis"
-        />
-      </View>
-    </Focusable>
+    </PictureCard>
   );
 }
 

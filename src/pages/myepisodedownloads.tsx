@@ -11,24 +11,14 @@ import type { PageProps } from '@/navigation/pages';
 import { start } from '@/provider/holder';
 import { useProvider } from '@/provider/registry';
 import { ShowDownloadProvider } from '@/provider/showdownloadprovider';
-import { ShimmerUtils } from '@/shimmer/shimmerutils';
 import { colors } from '@/utils/colors';
 import { debugLog, logError } from '@/utils/debuglog';
 import { translate } from '@/utils/i18n';
 import { useBuildContext, Utils } from '@/utils/utils';
 import { Focusable } from '@/widget/focusable';
-import { BottomSheet, DialogItem, ShareSheet } from '@/widget/sheets';
-import { MyImage } from '@/widget/myimage';
-import { MyNetworkImage } from '@/widget/mynetworkimage';
 import { MyText } from '@/widget/mytext';
-import { NoData } from '@/widget/nodata';
 
-import { TitleTags } from './downloadsheets';
-import { FactsLine, usePictureSize } from './mydownloads';
-
-type Sheet = { kind: 'more' | 'share'; episode: EpisodeItem };
-
-const num = (value: unknown): number => Number(value ?? 0) || 0;
+import { DownloadList, DownloadRow, DownloadSheet, num, useDownloadSheet } from './downloadsheets';
 
 /** The stored video type as the backend gave it: 2 only when it is the integer 2 itself. */
 export const isTypeTwo = (episode: EpisodeItem) => episode.videoType === 2;
@@ -80,87 +70,6 @@ function SeasonChip({
   );
 }
 
-function EpisodeRow({
-  episode,
-  index,
-  onPlay,
-  onMore,
-}: {
-  episode: EpisodeItem;
-  index: number;
-  onPlay: () => void;
-  onMore: () => void;
-}) {
-  const picture = usePictureSize();
-  return (
-    <View testID={`episode-row-${index}`} style={{ flexDirection: 'row', minHeight: 100 }}>
-      <Focusable
-        testID={`episode-picture-${index}`}
-        accessibilityRole="button"
-        accessibilityLabel={episode.description ?? ''}
-        focus={{ border: colors.white, borderWidth: 2 }}
-        onPress={() => {
-          debugLog('Clicked on position ==> ', index);
-          onPlay();
-        }}
-        style={{
-          width: picture.width,
-          height: picture.height,
-          borderRadius: 6,
-          overflow: 'hidden',
-          borderWidth: 2,
-          borderColor: 'transparent',
-          backgroundColor: '#1C1C22',
-        }}
-      >
-        <MyNetworkImage imageUrl={episode.landscape ?? ''} fit="fill" />
-        {isTypeTwo(episode) ? null : (
-          <Focusable
-            testID={`episode-play-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel="Play"
-            focus={{ scale: 1.15 }}
-            onPress={onPlay}
-            style={{ position: 'absolute', left: 6, bottom: 6, width: 30, height: 30 }}
-          >
-            <MyImage imagePath="play.png" width={30} height={30} fit="contain" />
-          </Focusable>
-        )}
-      </Focusable>
-      <View style={{ flex: 1, paddingLeft: 12, paddingRight: 4, paddingVertical: 4 }}>
-        <MyText
-          text={episode.description ?? ''}
-          fontsize={14}
-          fontweight="600"
-          color={colors.white}
-          maxline={2}
-          overflow="ellipsis"
-        />
-        <FactsLine year="" duration={num(episode.videoDuration)} />
-        <TitleTags premium={num(episode.isPremium) === 1} rent={num(episode.isRent) === 1} />
-        <View style={{ flex: 1 }} />
-        <Focusable
-          testID={`episode-more-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel="More"
-          focus={{ background: 'rgba(169,170,172,0.3)' }}
-          onPress={onMore}
-          style={{
-            alignSelf: 'flex-end',
-            width: 32,
-            height: 32,
-            borderRadius: 16,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <MyImage imagePath="ic_more.png" width={16} height={16} color={colors.white} />
-        </Focusable>
-      </View>
-    </View>
-  );
-}
-
 const SEASON_BAR_HEIGHT = 55;
 
 /** The downloaded episodes of one show, season by season. */
@@ -172,8 +81,7 @@ export function MyEpisodeDownloads({ route }: PageProps<'MyEpisodeDownloads'>) {
   const [episodes, setEpisodes] = useState<EpisodeItem[] | null>(null);
   // Kept here, not in the app-wide manager, so no other page can change what a delete acts on.
   const [selected, setSelected] = useState(0);
-  const [sheet, setSheet] = useState<Sheet | null>(null);
-  const [deleting, setDeleting] = useState(false);
+  const sheet = useDownloadSheet<EpisodeItem>(context);
   const episodeRead = useRef(0);
 
   const readEpisodes = useCallback(
@@ -258,28 +166,15 @@ export function MyEpisodeDownloads({ route }: PageProps<'MyEpisodeDownloads'>) {
     return true;
   };
 
-  const more = sheet?.kind === 'more' ? sheet.episode : null;
-  const closeSheet = () => setSheet(null);
-
-  let body;
-  if (provider.loading) body = ShimmerUtils.buildDownloadShimmer();
-  else if (!episodes || episodes.length === 0) {
-    body = <NoData title={translate('no_downloads')} subTitle="" />;
-  } else {
-    body = (
-      <View style={{ gap: 8, paddingHorizontal: 15, paddingVertical: 12 }}>
-        {episodes.map((episode, index) => (
-          <EpisodeRow
-            key={`${episode.sessionId}-${episode.id}`}
-            episode={episode}
-            index={index}
-            onPlay={() => play(episode)}
-            onMore={() => setSheet({ kind: 'more', episode })}
-          />
-        ))}
-      </View>
-    );
-  }
+  const facts = (episode: EpisodeItem, duration: number) => ({
+    title: episode.description ?? '',
+    year: '',
+    duration,
+    premium: num(episode.isPremium) === 1,
+    rent: num(episode.isRent) === 1,
+  });
+  const more = sheet.more;
+  const playable = more !== null && !isTypeTwo(more);
 
   return (
     <View testID="my-episode-downloads" style={{ flex: 1, backgroundColor: colors.black }}>
@@ -294,7 +189,27 @@ export function MyEpisodeDownloads({ route }: PageProps<'MyEpisodeDownloads'>) {
             alignSelf: 'center',
           }}
         >
-          {body}
+          <DownloadList
+            loading={provider.loading}
+            rows={episodes}
+            renderRow={(episode, index) => (
+              <DownloadRow
+                key={`${episode.sessionId}-${episode.id}`}
+                kind="episode"
+                index={index}
+                facts={facts(episode, num(episode.videoDuration))}
+                image={episode.landscape ?? ''}
+                playable={!isTypeTwo(episode)}
+                onPicture={() => play(episode)}
+                onPlay={() => play(episode)}
+                more={{
+                  label: 'More',
+                  picture: 'ic_more.png',
+                  onPress: () => sheet.showMore(episode),
+                }}
+              />
+            )}
+          />
         </ScrollView>
         {Utils.showBannerAd(context)}
         <View
@@ -327,86 +242,32 @@ export function MyEpisodeDownloads({ route }: PageProps<'MyEpisodeDownloads'>) {
           </ScrollView>
         </View>
       </View>
-      <BottomSheet visible={more !== null} onClose={closeSheet} testID="episode-sheet">
-        {more ? (
-          <View>
-            <MyText
-              text={more.description ?? ''}
-              fontsize={16}
-              fontweight="600"
-              color={colors.white}
-              maxline={2}
-              overflow="ellipsis"
-            />
-            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <FactsLine year="" duration={isTypeTwo(more) ? 0 : num(more.videoDuration)} />
-              <View style={{ marginLeft: 10, marginTop: 5 }}>
-                <MyImage imagePath="ic_comment.png" width={16} height={16} color={colors.grey} />
-              </View>
-            </View>
-            <TitleTags premium={num(more.isPremium) === 1} rent={num(more.isRent) === 1} badge />
-            <View style={{ height: 12 }} />
-            {isTypeTwo(more) ? null : (
-              <>
-                <DialogItem
-                  testID="sheet-watch"
-                  picture="ic_play.png"
-                  label="watch_now"
-                  onPress={() => {
-                    closeSheet();
-                    play(more);
-                  }}
-                />
-                <DialogItem
-                  testID="sheet-delete"
-                  picture="ic_delete.png"
-                  label="delete_download"
-                  disabled={deleting}
-                  onPress={() => {
-                    setDeleting(true);
-                    void deleteFromDownloads(more).then((deleted) => {
-                      debugLog('isDeleted =============> ', deleted);
-                      if (!context.mounted) return;
-                      setDeleting(false);
-                      if (deleted) closeSheet();
-                    });
-                  }}
-                />
-              </>
-            )}
-            <DialogItem
-              testID="sheet-share-row"
-              picture="ic_share.png"
-              label="share"
-              onPress={() => setSheet({ kind: 'share', episode: more })}
-            />
-            <DialogItem
-              testID="sheet-details"
-              picture="ic_info.png"
-              label="view_details"
-              onPress={() => {
-                closeSheet();
-                debugLog('Clicked on position :==> ', episodes?.indexOf(more));
-                start(
-                  Utils.openDetails(context, {
-                    typeId,
-                    upcomingType: 0,
-                    videoId: showId,
-                    videoType,
-                  }),
-                  'openDetails failed: ',
-                );
-              }}
-            />
-          </View>
-        ) : null}
-      </BottomSheet>
-      <ShareSheet
+      <DownloadSheet
         context={context}
-        name={sheet?.kind === 'share' ? (sheet.episode.description ?? '') : ''}
-        ageRestriction={undefined}
-        visible={sheet?.kind === 'share'}
-        onClose={closeSheet}
+        testID="episode-sheet"
+        facts={
+          more
+            ? { ...facts(more, isTypeTwo(more) ? 0 : num(more.videoDuration)), titleWeight: '600' }
+            : null
+        }
+        sharedName={sheet.shared ? (sheet.shared.description ?? '') : null}
+        deleting={sheet.deleting}
+        onClose={sheet.close}
+        onWatch={playable ? () => play(more) : undefined}
+        onDelete={playable ? () => sheet.remove(() => deleteFromDownloads(more)) : undefined}
+        onShare={() => more && sheet.showShare(more)}
+        onDetails={() => {
+          debugLog('Clicked on position :==> ', more ? episodes?.indexOf(more) : -1);
+          start(
+            Utils.openDetails(context, {
+              typeId,
+              upcomingType: 0,
+              videoId: showId,
+              videoType,
+            }),
+            'openDetails failed: ',
+          );
+        }}
       />
     </View>
   );

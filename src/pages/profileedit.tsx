@@ -309,7 +309,12 @@ export function ProfileEdit() {
           <SaveButton request={request} onPress={save} />
         </View>
       </ScrollView>
-      <BottomSheet testID="picture-sheet" visible={sheetShown} onClose={() => setSheetShown(false)}>
+      <BottomSheet
+        testID="picture-sheet"
+        visible={sheetShown}
+        onClose={() => setSheetShown(false)}
+        look="account"
+      >
         <SheetTitle text="addphoto" multilanguage />
         <SheetMessage text="pickimagenote" multilanguage />
         <View style={{ height: 18 }} />

@@ -17,7 +17,7 @@ import { debugLog, logError } from '@/utils/debuglog';
 import { myAppBarWithBack } from '@/utils/decorations';
 import { showSnackbar } from '@/utils/feedback';
 import { Validator } from '@/utils/validator';
-import { CustomInputField } from '@/widget/custom_form_field';
+import { FieldLabel, RequiredField } from '@/widget/custom_form_field';
 import { Focusable } from '@/widget/focusable';
 import { Form, FormController, TextController } from '@/widget/form';
 import { MyImage } from '@/widget/myimage';
@@ -43,10 +43,6 @@ export function sentBirthDate(date: Date): string {
 
 function sameDay(a: Date | null, b: Date): boolean {
   return a !== null && sentBirthDate(a) === sentBirthDate(b);
-}
-
-function Label({ text }: { text: string }) {
-  return <MyText text={text} fontsize={14} fontweight="300" color={colors.accent} />;
 }
 
 const Gap = () => <View style={{ height: 18 }} />;
@@ -178,17 +174,9 @@ export function RegisterContestScreen({ route }: Props) {
           />
           <View style={{ height: 24 }} />
           <Form controller={fields.form}>
-            <CustomInputField
-              label="Full Name"
-              hint="Full Name"
-              controller={fields.fullName}
-              textInputAction="next"
-              keyboardType="text"
-              validator={(value) => Validator.validateField('Name', value)}
-              isPassword={false}
-            />
+            <RequiredField name="Name" label="Full Name" controller={fields.fullName} />
             <Gap />
-            <Label text="Phone Number" />
+            <FieldLabel text="Phone Number" />
             <PhoneField
               value={phone}
               onChange={(national, e164) => {
@@ -205,17 +193,14 @@ export function RegisterContestScreen({ route }: Props) {
               searchText="Search country"
             />
             <Gap />
-            <CustomInputField
+            <RequiredField
+              name="Occupation"
               label="Occupation"
               hint="Enter your occupation"
               controller={fields.occupation}
-              textInputAction="next"
-              keyboardType="text"
-              validator={(value) => Validator.validateField('Occupation', value)}
-              isPassword={false}
             />
             <Gap />
-            <Label text="State" />
+            <FieldLabel text="State" />
             <SelectField
               testID="state-select"
               hint="Select state of origin"
@@ -227,7 +212,7 @@ export function RegisterContestScreen({ route }: Props) {
               emptyText="The states are on their way; please try again shortly."
             />
             <Gap />
-            <Label text="Gender" />
+            <FieldLabel text="Gender" />
             <SelectField
               testID="gender-select"
               hint="Select gender"
@@ -237,25 +222,15 @@ export function RegisterContestScreen({ route }: Props) {
               validator={(value) => Validator.validateField('Gender', value)}
             />
             <Gap />
-            <CustomInputField
-              label="Email Address"
-              hint="Email Address"
-              controller={fields.email}
-              textInputAction="done"
-              keyboardType="text"
-              validator={(value) => Validator.validateField('Email', value)}
-              isPassword={false}
-            />
+            <RequiredField name="Email" label="Email Address" controller={fields.email} last />
             <Gap />
-            <CustomInputField
+            <RequiredField
+              name="Date of Birth"
               label="Date of Birth"
               hint="1/1/2024"
               controller={fields.birth}
-              textInputAction="done"
-              keyboardType="text"
-              validator={(value) => Validator.validateField('Date of Birth', value)}
+              last
               readOnly
-              isPassword={false}
               onTap={() => setPicking(true)}
             />
           </Form>

@@ -161,7 +161,7 @@ function ConfirmSheet({
   testID: string;
 }) {
   return (
-    <BottomSheet testID={testID} visible={visible} onClose={onCancel}>
+    <BottomSheet testID={testID} visible={visible} onClose={onCancel} look="account">
       <SheetTitle text={title} multilanguage={keys} />
       <SheetMessage text={message} multilanguage={keys} />
       <View style={styles.sheetButtons}>

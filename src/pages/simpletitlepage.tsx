@@ -2,7 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { VideoResult } from '@/model/videomodel';
 import { replace } from '@/navigation/navigation';
+import { useHiddenLoop } from '@/players/hiddenloop';
 import { colors } from '@/utils/colors';
 import { formatDate } from '@/utils/dates';
 import { Focusable } from '@/widget/focusable';
@@ -221,5 +223,32 @@ export function SimpleTitlePage({
         </View>
       </View>
     </ScrollView>
+  );
+}
+
+/** What a recorded video and an entertainment clip both keep. */
+export type RecordedTitle = Pick<
+  VideoResult,
+  'landscape' | 'thumbnail' | 'title' | 'url' | 'description' | 'publishedDate'
+>;
+
+/** A recorded video's or a clip's page; its sound loops while the page is open. */
+export function RecordedTitlePage({ testID, record }: { testID: string; record: RecordedTitle }) {
+  const url = record.url ?? '';
+  const silence = useHiddenLoop(url);
+  return (
+    <SimpleTitlePage
+      testID={testID}
+      onLeave={silence}
+      item={{
+        headerPicture: record.landscape ?? '',
+        smallPicture: record.thumbnail ?? '',
+        title: record.title ?? '',
+        url,
+        description: record.description ?? '',
+        dateLabel: 'Publish Date',
+        date: record.publishedDate ?? '',
+      }}
+    />
   );
 }

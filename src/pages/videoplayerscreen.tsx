@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageProps } from '@/navigation/pages';
 import { pop } from '@/navigation/navigation';
@@ -8,70 +7,15 @@ import { createVideoPlayer } from '@/platform/video';
 import { YoutubePlayer } from '@/platform/youtube';
 import type { YoutubePlayerHandle } from '@/platform/youtubetypes';
 import { PORTRAIT, useBackKey, useFullscreen, whenReady } from '@/players/pagecontrol';
-import { PlayerLoading, PlayerMessage } from '@/players/playerparts';
+import { FULLSCREEN_COVER, PlayerLoading, PlayerMessage } from '@/players/playerparts';
 import { ControlledVideo, fitBox } from '@/players/videocontrols';
 import { getYouTubeVideoId, YOUTUBE_ORIGIN } from '@/players/youtubeids';
 import { colors } from '@/utils/colors';
 import { debugLog, logError } from '@/utils/debuglog';
-import { Focusable } from '@/widget/focusable';
-import { MyImage } from '@/widget/myimage';
-import { MyText } from '@/widget/mytext';
+import { AppBar } from '@/widget/appbar';
 
 const TOOLBAR_HEIGHT = 56;
 const PROGRESS_POLL_MS = 1000;
-
-function StreamAppBar({ title }: { title: string }) {
-  const top = useSafeAreaInsets().top;
-  return (
-    <View
-      testID="app-bar"
-      style={{
-        paddingTop: top,
-        minHeight: TOOLBAR_HEIGHT + top,
-        backgroundColor: colors.black,
-        justifyContent: 'center',
-        paddingHorizontal: TOOLBAR_HEIGHT,
-      }}
-    >
-      <MyText
-        text={title}
-        fontsize={16}
-        fontsizeWeb={18}
-        fontweight="700"
-        color={colors.accent}
-        textalign="center"
-        maxline={2}
-        overflow="ellipsis"
-      />
-      <View
-        style={{
-          position: 'absolute',
-          left: 8,
-          top,
-          height: TOOLBAR_HEIGHT,
-          justifyContent: 'center',
-        }}
-      >
-        <Focusable
-          testID="back-button"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          focus={{ background: 'rgba(255,255,255,0.3)' }}
-          onPress={pop}
-          style={{ borderRadius: 30, padding: 8 }}
-        >
-          <MyImage
-            imagePath="back.png"
-            width={17}
-            height={17}
-            color={colors.accent}
-            fit="contain"
-          />
-        </Focusable>
-      </View>
-    </View>
-  );
-}
 
 /** The YouTube player with a thin progress bar under the picture. */
 function YoutubeStream({ youtubeId, width }: { youtubeId: string; width: number }) {
@@ -175,20 +119,12 @@ export function VideoPlayerScreen({ route }: PageProps<'VideoPlayerScreen'>) {
   ).width;
   return (
     <View testID="video-player-screen" style={{ flex: 1, backgroundColor: colors.black }}>
-      <StreamAppBar title={title} />
+      <AppBar title={title} back="accent" backFocus={false} maxline={2} grows />
       <View
         testID={fullscreen.active ? 'stream-fullscreen' : 'stream-body'}
         style={
           fullscreen.active
-            ? {
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                bottom: 0,
-                zIndex: 2,
-                backgroundColor: colors.black,
-              }
+            ? FULLSCREEN_COVER
             : { flex: 1, alignItems: 'center', justifyContent: 'center' }
         }
       >

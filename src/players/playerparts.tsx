@@ -6,6 +6,17 @@ import { BACK_FOCUS_COLOR, BackButtonDesign } from '@/widget/backbutton';
 import { Focusable } from '@/widget/focusable';
 import { MyText } from '@/widget/mytext';
 
+/** Where a player in full screen draws: over the whole page, the app bar too. */
+export const FULLSCREEN_COVER = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  zIndex: 2,
+  backgroundColor: colors.black,
+} as const;
+
 /** A centred spinner, with "Loading..." under it when asked. */
 export function PlayerLoading({
   label = true,

@@ -25,7 +25,7 @@ import {
   useFullscreen,
   whenReady,
 } from './pagecontrol';
-import { PlayerBackButton, PlayerLoading } from './playerparts';
+import { FULLSCREEN_COVER, PlayerBackButton, PlayerLoading } from './playerparts';
 import { fileBackReport, reportView, sendBackReport, sendsView } from './reports';
 import { SubtitleOverlay } from './subtitleoverlay';
 import { SubtitleTrack } from './subtitletrack';
@@ -227,19 +227,7 @@ export function PlayerVideo(page: PageProps<'PlayerVideo'>) {
     <View testID="player-video" style={{ flex: 1, backgroundColor: colors.black }}>
       <View
         testID={fullscreen.active ? 'player-fullscreen-view' : 'player-view'}
-        style={
-          fullscreen.active
-            ? {
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                bottom: 0,
-                zIndex: 2,
-                backgroundColor: colors.black,
-              }
-            : { flex: 1 }
-        }
+        style={fullscreen.active ? FULLSCREEN_COVER : { flex: 1 }}
       >
         {player ? (
           <ControlledVideo

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -9,12 +17,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Answer } from '@/provider/holder';
+import { start, type Answer, type Holder } from '@/provider/holder';
+import { readProvider, useProvider, type HolderClass } from '@/provider/registry';
 import { useBuildContext } from '@/utils/buildcontext';
 import { colors } from '@/utils/colors';
 import { logError } from '@/utils/debuglog';
 import { showSnackbar } from '@/utils/feedback';
+import { RequiredField } from '@/widget/custom_form_field';
 import { Focusable } from '@/widget/focusable';
+import type { TextController } from '@/widget/form';
 import { MyImage } from '@/widget/myimage';
 import { MyText } from '@/widget/mytext';
 
@@ -73,6 +84,42 @@ export function usePendingRequest(): {
   );
   const isPending = useCallback(() => pendingRef.current, []);
   return { ...state, run, isPending };
+}
+
+/** A holder that keeps a form's answer in `K`, and a loading flag for its request. */
+export type FormHolder<K extends string> = Holder & { [P in K]: Answer } & {
+  loading: boolean;
+  setLoading(): void;
+  clearProvider(): void;
+};
+
+/** A form's request through a holder with a loading flag; none again while it runs. */
+export function useHolderRequest<K extends string, H extends FormHolder<K>>(
+  cls: HolderClass<H>,
+  record: K,
+): {
+  requested: boolean;
+  isPending: () => boolean;
+  run: (request: (holder: H) => Promise<void>, label: string) => void;
+} {
+  const [requested, setRequested] = useState(false);
+  const requestedRef = useRef(false);
+  const isPending = useCallback(() => {
+    const holder = readProvider(cls);
+    return requestedRef.current && holder.loading && !holder.failure(record);
+  }, [cls, record]);
+  const run = useCallback(
+    (request: (holder: H) => Promise<void>, label: string) => {
+      const holder = readProvider(cls);
+      holder.clearProvider();
+      start(request(holder), label);
+      holder.setLoading();
+      requestedRef.current = true;
+      setRequested(true);
+    },
+    [cls],
+  );
+  return { requested, isPending, run };
 }
 
 /** Runs once, before the page is first drawn (a form clears its holder so). */
@@ -194,6 +241,67 @@ export function SubmitButton({
       )}
     </Focusable>
   );
+}
+
+export type RequestButtonProps<K extends string, H extends Holder & { [P in K]: Answer }> = {
+  holder: HolderClass<H>;
+  record: K;
+  requested: boolean;
+  /**
+   * Given for a holder without a loading flag (see `usePendingRequest`): the button dims while
+   * the request runs, and leads on `LEAD_ON_DELAY_MS` after the answer.
+   */
+  pending?: boolean;
+  onSuccess: () => void;
+  testID: string;
+  label: string;
+  onPress: () => void;
+};
+
+/**
+ * A form's submit button that tells the answer to this page's request: a spinner while it
+ * runs (or dimmed, for a pending request); on its answer, leads on or tells why not. Only it
+ * redraws as the holder changes, so the fields keep their state.
+ */
+function RequestButtonOf<K extends string, H extends Holder & { [P in K]: Answer }>({
+  holder: cls,
+  record,
+  requested,
+  pending,
+  onSuccess,
+  testID,
+  label,
+  onPress,
+}: RequestButtonProps<K, H>) {
+  const holder = useProvider(cls);
+  useScreenMetrics();
+  const flagged = pending === undefined;
+  const own = requested && !pending;
+  // A 200 whose user could not be saved is a failure too: the failure is read first.
+  const failure = own ? holder.failure(record) : null;
+  const busy =
+    flagged && requested && (holder as { loading?: boolean }).loading === true && !failure;
+  useAnswerFeedback({
+    answer: own && !busy ? holder[record] : null,
+    failure,
+    onSuccess,
+    successDelayMs: flagged ? 0 : LEAD_ON_DELAY_MS,
+  });
+  const button = <SubmitButton testID={testID} label={label} busy={busy} onPress={onPress} />;
+  if (flagged) return button;
+  return <View style={{ opacity: pending ? 0.7 : 1 }}>{button}</View>;
+}
+
+export const RequestButton = memo(RequestButtonOf) as typeof RequestButtonOf;
+
+/** The email field of the account forms. */
+export function EmailField({ controller }: { controller: TextController }) {
+  return <RequiredField name="Email" label="Email Address" controller={controller} />;
+}
+
+/** The password field of the account forms, the last of its form. */
+export function PasswordField({ controller }: { controller: TextController }) {
+  return <RequiredField name="Password" label="Password" controller={controller} last isPassword />;
 }
 
 /** A centred line of grey text and an underlined link in the accent colour. */

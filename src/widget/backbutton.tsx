@@ -23,6 +23,8 @@ type BackButtonProps = {
   /** Takes the focus when its page opens (the app bar's button). */
   preferredFocus?: boolean;
   onPress?: () => void;
+  /** The accent arrow of the player and plan pages' bars, in place of the white one. */
+  accent?: boolean;
 };
 
 /** A round tappable back button that closes the current page. */
@@ -30,6 +32,7 @@ export function BackButton({
   focusColor = BACK_FOCUS_COLOR,
   preferredFocus,
   onPress = pop,
+  accent = false,
 }: BackButtonProps) {
   return (
     <Focusable
@@ -39,14 +42,21 @@ export function BackButton({
       preferredFocus={preferredFocus}
       focus={{ background: focusColor }}
       onPress={() => onPress()}
-      android_ripple={{ color: BACK_FOCUS_COLOR, borderless: true, radius: 20 }}
+      android_ripple={
+        accent ? undefined : { color: BACK_FOCUS_COLOR, borderless: true, radius: 20 }
+      }
       style={({ pressed }) => ({
         borderRadius: 30,
         backgroundColor: 'transparent',
+        ...(accent ? { padding: 8 } : null),
         opacity: pressed ? 0.6 : 1,
       })}
     >
-      <BackButtonDesign />
+      {accent ? (
+        <MyImage imagePath="back.png" width={17} height={17} color={colors.accent} fit="contain" />
+      ) : (
+        <BackButtonDesign />
+      )}
     </Focusable>
   );
 }

@@ -1,41 +1,97 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { addBackListener } from '@/platform/backkey';
 import { colors } from '@/utils/colors';
 import { Focusable } from '@/widget/focusable';
 import { MyText } from '@/widget/mytext';
 
-const SHEET_COLOR = '#141414';
+export const SHEET_COLOR = '#0C0C0D';
+const ACCOUNT_SHEET_COLOR = '#141414';
+
+export type BottomSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  testID?: string;
+  /** The account pages' sheet: the full width, lighter, sliding in with its shade. */
+  look?: 'title' | 'account';
+  children: ReactNode;
+};
+
+/** The sheet rises from the foot of the screen while the shade behind it fades in. */
+function Rising({ testID, children }: { testID?: string; children: ReactNode }) {
+  const [rise] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    Animated.timing(rise, {
+      toValue: 0,
+      duration: 220,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [rise]);
+  return (
+    <Animated.View
+      testID={testID}
+      style={[
+        styles.sheet,
+        {
+          transform: [
+            { translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [0, 400] }) },
+          ],
+        },
+      ]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
 
 /**
- * A near-black sheet over the bottom of the screen. A tap beside it and the back key ask
- * `onClose`; the caller decides when it goes.
+ * A modal sheet at the foot of the screen. A tap above it and the back key ask `onClose`; the
+ * caller decides when it goes.
  */
 export function BottomSheet({
   visible,
   onClose,
   testID,
+  look = 'title',
   children,
-}: {
-  visible: boolean;
-  onClose: () => void;
-  testID: string;
-  children: ReactNode;
-}) {
+}: BottomSheetProps) {
   const insets = useSafeAreaInsets();
+  useEffect(() => {
+    if (!visible) return;
+    return addBackListener(() => {
+      onClose();
+      return true;
+    });
+  }, [visible, onClose]);
+  const account = look === 'account';
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={account ? 'slide' : 'fade'}
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <View style={styles.scrim}>
         <Pressable
-          testID={`${testID}-scrim`}
+          testID={testID ? `${testID}-outside` : undefined}
           accessibilityLabel="Close"
+          focusable={false}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
-        <View testID={testID} style={[styles.sheet, { paddingBottom: insets.bottom + 20 }]}>
-          <View style={styles.inner}>{children}</View>
-        </View>
+        {account ? (
+          <View
+            testID={testID}
+            style={[styles.accountSheet, { paddingBottom: insets.bottom + 20 }]}
+          >
+            <View style={styles.accountInner}>{children}</View>
+          </View>
+        ) : (
+          <Rising testID={testID}>{children}</Rising>
+        )}
       </View>
     </Modal>
   );
@@ -101,6 +157,15 @@ export function SheetButton({
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.55)' },
-  sheet: { backgroundColor: SHEET_COLOR, paddingTop: 22, paddingHorizontal: 20 },
-  inner: { width: '100%', maxWidth: 640, alignSelf: 'center' },
+  sheet: {
+    backgroundColor: SHEET_COLOR,
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 18,
+    paddingBottom: 24,
+  },
+  accountSheet: { backgroundColor: ACCOUNT_SHEET_COLOR, paddingTop: 22, paddingHorizontal: 20 },
+  accountInner: { width: '100%', maxWidth: 640, alignSelf: 'center' },
 });

@@ -1,14 +1,10 @@
-import { useContext, type ReactNode } from 'react';
-import { View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
 
 import { colors } from '@/utils/colors';
-import { APPBAR_BACK_FOCUS_COLOR, BackButton } from '@/widget/backbutton';
+import { AppBar } from '@/widget/appbar';
+import { APPBAR_BACK_FOCUS_COLOR } from '@/widget/backbutton';
 import { Focusable } from '@/widget/focusable';
 import { MyImage } from '@/widget/myimage';
-import { MyText } from '@/widget/mytext';
-
-const TOOLBAR_HEIGHT = 56;
 
 /** The share icon of the contest pages' bars. */
 export function ShareAction({
@@ -36,52 +32,5 @@ export function ShareAction({
 
 /** A black bar with a back button, the title centred in the accent colour and an action. */
 export function ContestAppBar({ title, action }: { title: string; action?: ReactNode }) {
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  return (
-    <View
-      testID="app-bar"
-      style={{
-        paddingTop: top,
-        height: TOOLBAR_HEIGHT + top,
-        backgroundColor: colors.black,
-        justifyContent: 'center',
-        paddingHorizontal: TOOLBAR_HEIGHT,
-      }}
-    >
-      <MyText
-        text={title}
-        fontsize={16}
-        fontsizeWeb={18}
-        fontweight="700"
-        color={colors.accent}
-        textalign="center"
-        maxline={1}
-        overflow="ellipsis"
-      />
-      <View
-        style={{
-          position: 'absolute',
-          left: 8,
-          top,
-          height: TOOLBAR_HEIGHT,
-          justifyContent: 'center',
-        }}
-      >
-        <BackButton focusColor={APPBAR_BACK_FOCUS_COLOR} preferredFocus />
-      </View>
-      {action ? (
-        <View
-          style={{
-            position: 'absolute',
-            right: 8,
-            top,
-            height: TOOLBAR_HEIGHT,
-            justifyContent: 'center',
-          }}
-        >
-          {action}
-        </View>
-      ) : null}
-    </View>
-  );
+  return <AppBar title={title} action={action} />;
 }

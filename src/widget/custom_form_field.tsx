@@ -1,16 +1,32 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { isLoaded } from 'expo-font';
 import { Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { colors } from '@/utils/colors';
-import { TextController, useControllerText, useFormField } from '@/widget/form';
+import { Validator } from '@/utils/validator';
+import { TextController, useControllerText, useFieldCheck } from '@/widget/form';
 import { MyText, montserratFamily } from '@/widget/mytext';
 
-// The face once loaded, else the system font at that weight.
-const face = (): TextStyle =>
-  isLoaded(montserratFamily('500'))
-    ? { fontFamily: montserratFamily('500') }
-    : { fontWeight: '500' };
+/** The face of the form fields once loaded, else the system font at that weight. */
+export const fieldFace = (weight: '500' | '700' = '500'): TextStyle =>
+  isLoaded(montserratFamily(weight))
+    ? { fontFamily: montserratFamily(weight) }
+    : { fontWeight: weight };
+
+/** The accent label over a form's field. */
+export function FieldLabel({ text }: { text: string }) {
+  return <MyText text={text} fontsize={14} fontweight="300" color={colors.accent} />;
+}
+
+/** A field's message under it, once its form was checked. */
+export function FieldError({ error }: { error: string | null }) {
+  if (!error) return null;
+  return (
+    <View style={{ marginTop: 6, marginLeft: 12 }}>
+      <MyText text={error} fontsize={12} color={colors.accent} />
+    </View>
+  );
+}
 
 export type KeyboardAction = 'next' | 'done';
 export type KeyboardKind = 'text';
@@ -55,30 +71,13 @@ export function CustomInputField({
 }: CustomInputFieldProps) {
   const text = useControllerText(controller);
   const [obscured, setObscured] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const input = useRef<TextInput>(null);
-  // The latest validator and text, for the form's validate().
-  const latest = useRef({ validator, controller });
-  useLayoutEffect(() => {
-    latest.current = { validator, controller };
-  });
-  const entry = useMemo(
-    () => ({
-      validate: () => {
-        const message = latest.current.validator(latest.current.controller.text);
-        setError(message);
-        return message === null;
-      },
-      focus: () => input.current?.focus(),
-    }),
-    [],
-  );
-  const form = useFormField(entry);
+  const { error, entry, form } = useFieldCheck(() => validator(controller.text), input);
 
   const field = (
     <TextInput
       ref={input}
-      style={[styles.input, face()]}
+      style={[styles.input, fieldFace()]}
       value={text}
       onChangeText={(next) => controller.setText(next)}
       placeholder={hint}
@@ -104,8 +103,8 @@ export function CustomInputField({
 
   return (
     <View style={{ alignItems: 'stretch' }}>
-      <MyText text={label} fontsize={14} fontweight="300" color={colors.accent} />
-      <View style={styles.outline}>
+      <FieldLabel text={label} />
+      <View style={fieldOutline}>
         {readOnly && onTap ? (
           <Pressable testID="field-tap" style={{ flex: 1 }} onPress={onTap}>
             {field}
@@ -124,17 +123,52 @@ export function CustomInputField({
           </Pressable>
         ) : null}
       </View>
-      {error ? (
-        <View style={{ marginTop: 6, marginLeft: 12 }}>
-          <MyText text={error} fontsize={12} color={colors.accent} />
-        </View>
-      ) : null}
+      <FieldError error={error} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  outline: {
+/**
+ * A field the form requires: its message names it as `name`. The keyboard's key moves on to
+ * the next field unless it is the `last`.
+ */
+export function RequiredField({
+  name,
+  label,
+  hint = label,
+  controller,
+  last = false,
+  isPassword = false,
+  readOnly,
+  onTap,
+}: {
+  name: string;
+  label: string;
+  hint?: string;
+  controller: TextController;
+  last?: boolean;
+  isPassword?: boolean;
+  readOnly?: boolean;
+  onTap?: () => void;
+}) {
+  return (
+    <CustomInputField
+      label={label}
+      hint={hint}
+      controller={controller}
+      textInputAction={last ? 'done' : 'next'}
+      keyboardType="text"
+      validator={(value) => Validator.validateField(name, value)}
+      readOnly={readOnly}
+      isPassword={isPassword}
+      onTap={onTap}
+    />
+  );
+}
+
+/** The accent outline of the form fields' boxes. */
+export const fieldOutline = StyleSheet.create({
+  box: {
     marginTop: 8,
     flexDirection: 'row',
     alignItems: 'center',
@@ -142,6 +176,9 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     borderRadius: 4,
   },
+}).box;
+
+const styles = StyleSheet.create({
   input: {
     color: colors.white,
     fontSize: 14,

@@ -1,9 +1,14 @@
 import {
   createContext,
   type ReactNode,
+  type RefObject,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 
@@ -104,4 +109,32 @@ export function useFormField(entry: FieldEntry): FormController | null {
   const form = useContext(FormContext);
   useEffect(() => (form ? form.register(entry) : undefined), [form, entry]);
   return form;
+}
+
+/**
+ * A field's check with its enclosing form: `check` (its latest) gives the field's message or
+ * null when it will do; the message shows until the next check. `input` takes the focus.
+ */
+export function useFieldCheck(
+  check: () => string | null,
+  input?: RefObject<{ focus: () => void } | null>,
+) {
+  const [error, setError] = useState<string | null>(null);
+  const latest = useRef({ check, input });
+  useLayoutEffect(() => {
+    latest.current = { check, input };
+  });
+  const entry = useMemo(
+    () => ({
+      validate: () => {
+        const message = latest.current.check();
+        setError(message);
+        return message === null;
+      },
+      focus: () => latest.current.input?.current?.focus(),
+    }),
+    [],
+  );
+  const form = useFormField(entry);
+  return { error, setError, entry, form };
 }

@@ -1,20 +1,14 @@
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/min';
-import { isLoaded } from 'expo-font';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Modal, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { FlatList, Modal, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/utils/colors';
 import { countryNames } from '@/widget/countrynames';
+import { FieldError, fieldFace } from '@/widget/custom_form_field';
 import { Focusable } from '@/widget/focusable';
-import { type TextController, useControllerText, useFormField } from '@/widget/form';
-import { MyText, montserratFamily } from '@/widget/mytext';
-
-// The face of the other form fields, once loaded.
-const face = (): TextStyle =>
-  isLoaded(montserratFamily('500'))
-    ? { fontFamily: montserratFamily('500') }
-    : { fontWeight: '500' };
+import { type TextController, useControllerText, useFieldCheck } from '@/widget/form';
+import { MyText } from '@/widget/mytext';
 
 export type Country = { code: CountryCode; name: string; dialCode: string };
 
@@ -77,7 +71,7 @@ function CountryPicker({
               onChangeText={setSearch}
               placeholder="Search country"
               placeholderTextColor={colors.grey}
-              style={[styles.search, face()]}
+              style={[styles.search, fieldFace()]}
               autoCorrect={false}
             />
             <Focusable
@@ -145,25 +139,8 @@ export function IntlPhoneField({
   const text = useControllerText(controller);
   const [country, setCountry] = useState(() => countryOf(initialCountryCode));
   const [picking, setPicking] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const input = useRef<TextInput>(null);
-  const latest = useRef({ validator, controller, country });
-  useLayoutEffect(() => {
-    latest.current = { validator, controller, country };
-  });
-  const entry = useMemo(
-    () => ({
-      validate: () => {
-        const { validator: check, controller: field, country: chosen } = latest.current;
-        const message = check(phoneOf(chosen, field.text));
-        setError(message);
-        return message === null;
-      },
-      focus: () => input.current?.focus(),
-    }),
-    [],
-  );
-  useFormField(entry);
+  const { error } = useFieldCheck(() => validator(phoneOf(country, controller.text)), input);
 
   return (
     <View>
@@ -186,7 +163,7 @@ export function IntlPhoneField({
         <TextInput
           ref={input}
           testID="phone-input"
-          style={[styles.input, face()]}
+          style={[styles.input, fieldFace()]}
           value={text}
           onChangeText={(next) => {
             const digits = next.replace(/\D/g, '');
@@ -205,11 +182,7 @@ export function IntlPhoneField({
           autoCorrect={false}
         />
       </View>
-      {error ? (
-        <View style={{ marginTop: 6, marginLeft: 12 }}>
-          <MyText text={error} fontsize={12} color={colors.accent} />
-        </View>
-      ) : null}
+      <FieldError error={error} />
       <CountryPicker
         visible={picking}
         onClose={() => setPicking(false)}

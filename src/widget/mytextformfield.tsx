@@ -1,15 +1,9 @@
 import type { ReactNode } from 'react';
-import { isLoaded } from 'expo-font';
-import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '@/utils/colors';
+import { fieldFace } from '@/widget/custom_form_field';
 import { type TextController, useControllerText } from '@/widget/form';
-import { montserratFamily } from '@/widget/mytext';
-
-const face = (): TextStyle =>
-  isLoaded(montserratFamily('500'))
-    ? { fontFamily: montserratFamily('500') }
-    : { fontWeight: '500' };
 
 export type MyTextFormFieldProps = {
   controller: TextController;
@@ -31,7 +25,7 @@ export function MyTextFormField({
   return (
     <View style={styles.row}>
       <TextInput
-        style={[styles.input, face()]}
+        style={[styles.input, fieldFace()]}
         value={text}
         onChangeText={(next) => controller.setText(next)}
         placeholder={hint}

@@ -5,22 +5,17 @@ import {
   parsePhoneNumberFromString,
   type CountryCode,
 } from 'libphonenumber-js';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { isLoaded } from 'expo-font';
-import { FlatList, Modal, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '@/utils/colors';
-import { useFormField } from '@/widget/form';
+import { FieldError, fieldFace, fieldOutline } from '@/widget/custom_form_field';
+import { useFieldCheck } from '@/widget/form';
 import { Focusable } from '@/widget/focusable';
-import { MyText, montserratFamily } from '@/widget/mytext';
+import { MyText } from '@/widget/mytext';
+import { OptionsPanel } from '@/widget/selectfield';
 
 export type { CountryCode } from 'libphonenumber-js';
-
-// As the app's other form fields write.
-const inputFace = (): TextStyle =>
-  isLoaded(montserratFamily('500'))
-    ? { fontFamily: montserratFamily('500') }
-    : { fontWeight: '500' };
 
 export type PhoneFieldProps = {
   /** The national number as typed. */
@@ -103,51 +98,38 @@ function CountryPicker({
       )
     : rows;
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View testID="country-picker" style={styles.panel}>
-          <TextInput
-            testID="country-search"
-            value={query}
-            onChangeText={setQuery}
-            placeholder={searchText}
-            placeholderTextColor={colors.grey}
-            autoCorrect={false}
-            style={styles.search}
-          />
-          <FlatList
-            data={shown}
-            keyExtractor={(row) => row.code}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => (
-              <Focusable
-                testID={`country-${item.code}`}
-                accessibilityRole="button"
-                accessibilityLabel={item.name}
-                focus={{ background: 'rgba(250,52,87,0.25)' }}
-                onPress={() => {
-                  setQuery('');
-                  onPick(item.code);
-                }}
-                style={styles.countryRow}
-              >
-                <MyText text={`${item.code}  ${item.name}`} color={colors.white} fontsize={14} />
-                <MyText text={item.dial} color={colors.grey} fontsize={14} />
-              </Focusable>
-            )}
-          />
+    <OptionsPanel testID="country-picker" visible={visible} onClose={onClose} padding={12}>
+      <TextInput
+        testID="country-search"
+        value={query}
+        onChangeText={setQuery}
+        placeholder={searchText}
+        placeholderTextColor={colors.grey}
+        autoCorrect={false}
+        style={styles.search}
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={(row) => row.code}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
           <Focusable
+            testID={`country-${item.code}`}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={item.name}
             focus={{ background: 'rgba(250,52,87,0.25)' }}
-            onPress={onClose}
-            style={{ alignSelf: 'flex-end', padding: 12 }}
+            onPress={() => {
+              setQuery('');
+              onPick(item.code);
+            }}
+            style={styles.countryRow}
           >
-            <MyText text="Close" color={colors.accent} fontsize={14} fontweight="600" />
+            <MyText text={`${item.code}  ${item.name}`} color={colors.white} fontsize={14} />
+            <MyText text={item.dial} color={colors.grey} fontsize={14} />
           </Focusable>
-        </View>
-      </View>
-    </Modal>
+        )}
+      />
+    </OptionsPanel>
   );
 }
 
@@ -163,29 +145,14 @@ export function PhoneField({
   testID = 'phone-field',
 }: PhoneFieldProps) {
   const [picking, setPicking] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const input = useRef<TextInput>(null);
-  // The latest number and country, for the form's check.
-  const latest = useRef({ value, country, invalidMessage });
-  useLayoutEffect(() => {
-    latest.current = { value, country, invalidMessage };
-  });
-  const entry = useMemo(
-    () => ({
-      validate: () => {
-        const { value: v, country: c, invalidMessage: message } = latest.current;
-        const valid = isValidNationalNumber(v, c);
-        setError(valid ? null : message);
-        return valid;
-      },
-      focus: () => input.current?.focus(),
-    }),
-    [],
+  const { error } = useFieldCheck(
+    () => (isValidNationalNumber(value, country) ? null : invalidMessage),
+    input,
   );
-  useFormField(entry);
   return (
     <View>
-      <View style={styles.outline}>
+      <View style={fieldOutline}>
         <Focusable
           testID={`${testID}-country`}
           accessibilityRole="button"
@@ -212,14 +179,10 @@ export function PhoneField({
           selectionColor={colors.accent}
           cursorColor={colors.accent}
           autoComplete="off"
-          style={[styles.input, inputFace()]}
+          style={[styles.input, fieldFace()]}
         />
       </View>
-      {error ? (
-        <View style={{ marginTop: 6, marginLeft: 12 }}>
-          <MyText text={error} fontsize={12} color={colors.accent} />
-        </View>
-      ) : null}
+      <FieldError error={error} />
       <CountryPicker
         visible={picking}
         searchText={searchText}
@@ -234,14 +197,6 @@ export function PhoneField({
 }
 
 const styles = StyleSheet.create({
-  outline: {
-    marginTop: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.accent,
-    borderRadius: 4,
-  },
   countryButton: {
     paddingHorizontal: 12,
     paddingVertical: 14,
@@ -255,23 +210,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 14,
     backgroundColor: 'transparent',
-  },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    padding: 16,
-  },
-  panel: {
-    width: '100%',
-    maxWidth: 480,
-    maxHeight: '85%',
-    backgroundColor: colors.primaryDark,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    padding: 12,
   },
   search: {
     borderWidth: 1,

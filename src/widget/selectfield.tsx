@@ -1,17 +1,45 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { isLoaded } from 'expo-font';
-import { FlatList, Modal, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/utils/colors';
+import { FieldError, fieldFace, fieldOutline } from '@/widget/custom_form_field';
 import { Focusable } from '@/widget/focusable';
-import { useFormField } from '@/widget/form';
-import { MyText, montserratFamily } from '@/widget/mytext';
+import { useFieldCheck } from '@/widget/form';
+import { MyText } from '@/widget/mytext';
 
-// The box writes as the app's text fields do, at their fixed size.
-const face = (weight: '500' | '700'): TextStyle =>
-  isLoaded(montserratFamily(weight))
-    ? { fontFamily: montserratFamily(weight) }
-    : { fontWeight: weight };
+/** A centred panel over a dimmed screen, listing choices above its "Close". */
+export function OptionsPanel({
+  visible,
+  onClose,
+  testID,
+  padding,
+  children,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  testID: string;
+  padding: number;
+  children: ReactNode;
+}) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View testID={testID} style={[styles.panel, { padding }]}>
+          {children}
+          <Focusable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            focus={{ background: 'rgba(250,52,87,0.25)' }}
+            onPress={onClose}
+            style={{ alignSelf: 'flex-end', padding: 12 }}
+          >
+            <MyText text="Close" color={colors.accent} fontsize={14} fontweight="600" />
+          </Focusable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
 
 export type SelectFieldProps = {
   hint: string;
@@ -38,23 +66,7 @@ export function SelectField({
   testID,
 }: SelectFieldProps) {
   const [open, setOpen] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const latest = useRef({ value, validator });
-  useLayoutEffect(() => {
-    latest.current = { value, validator };
-  });
-  const entry = useMemo(
-    () => ({
-      validate: () => {
-        const message = latest.current.validator?.(latest.current.value) ?? null;
-        setError(message);
-        return message === null;
-      },
-      focus: () => {},
-    }),
-    [],
-  );
-  useFormField(entry);
+  const { error, setError } = useFieldCheck(() => validator?.(value) ?? null);
 
   return (
     <View>
@@ -73,7 +85,7 @@ export function SelectField({
           <Text
             numberOfLines={1}
             style={[
-              face(value ? '700' : '500'),
+              fieldFace(value ? '700' : '500'),
               { fontSize: 14, color: value ? colors.white : colors.grey },
             ]}
           >
@@ -82,66 +94,45 @@ export function SelectField({
         </View>
         <Text style={{ color: colors.accent, fontSize: 16 }}>▾</Text>
       </Focusable>
-      {error ? (
-        <View style={{ marginTop: 6, marginLeft: 12 }}>
-          <MyText text={error} fontsize={12} color={colors.accent} />
-        </View>
-      ) : null}
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <View style={styles.backdrop}>
-          <View testID={`${testID}-options`} style={styles.panel}>
-            <FlatList
-              data={options}
-              keyExtractor={(option, index) => `${index}-${option}`}
-              ListEmptyComponent={
-                <View style={{ padding: 16 }}>
-                  <MyText text={emptyText} color={colors.grey} fontsize={14} />
-                </View>
-              }
-              renderItem={({ item }) => (
-                <Focusable
-                  accessibilityRole="button"
-                  accessibilityLabel={item}
-                  accessibilityState={{ selected: item === value }}
-                  focus={{ background: 'rgba(250,52,87,0.25)' }}
-                  onPress={() => {
-                    setOpen(false);
-                    setError(null);
-                    onChange(item);
-                  }}
-                  style={[styles.option, item === value ? styles.chosen : null]}
-                >
-                  <MyText text={item} color={colors.white} fontsize={14} fontweight="700" />
-                </Focusable>
-              )}
-            />
+      <FieldError error={error} />
+      <OptionsPanel
+        testID={`${testID}-options`}
+        visible={open}
+        onClose={() => setOpen(false)}
+        padding={8}
+      >
+        <FlatList
+          data={options}
+          keyExtractor={(option, index) => `${index}-${option}`}
+          ListEmptyComponent={
+            <View style={{ padding: 16 }}>
+              <MyText text={emptyText} color={colors.grey} fontsize={14} />
+            </View>
+          }
+          renderItem={({ item }) => (
             <Focusable
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={item}
+              accessibilityState={{ selected: item === value }}
               focus={{ background: 'rgba(250,52,87,0.25)' }}
-              onPress={() => setOpen(false)}
-              style={{ alignSelf: 'flex-end', padding: 12 }}
+              onPress={() => {
+                setOpen(false);
+                setError(null);
+                onChange(item);
+              }}
+              style={[styles.option, item === value ? styles.chosen : null]}
             >
-              <MyText text="Close" color={colors.accent} fontsize={14} fontweight="600" />
+              <MyText text={item} color={colors.white} fontsize={14} fontweight="700" />
             </Focusable>
-          </View>
-        </View>
-      </Modal>
+          )}
+        />
+      </OptionsPanel>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    marginTop: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.accent,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 15,
-  },
+  box: { ...fieldOutline, paddingHorizontal: 12, paddingVertical: 15 },
   backdrop: {
     flex: 1,
     alignItems: 'center',
@@ -157,7 +148,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.accent,
-    padding: 8,
   },
   option: { paddingVertical: 12, paddingHorizontal: 12, borderRadius: 6 },
   chosen: { backgroundColor: 'rgba(250,52,87,0.35)' },

@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { push, pushForResult } from '@/navigation/navigation';
-import { addBackListener } from '@/platform/backkey';
 import * as clipboard from '@/platform/clipboard';
 import { platformOS } from '@/platform/device';
 import type { BuildContext } from '@/utils/buildcontext';
@@ -12,12 +11,14 @@ import { debugLog, logError } from '@/utils/debuglog';
 import { showSnackbar } from '@/utils/feedback';
 import { translate } from '@/utils/i18n';
 import { redirectToUrl, shareApp } from '@/utils/links';
+import { BottomSheet } from '@/widget/bottomsheet';
 import { FEATURE_ICON_TINT } from '@/widget/featurebutton';
 import { Focusable } from '@/widget/focusable';
 import { MyImage } from '@/widget/myimage';
 import { MyText } from '@/widget/mytext';
 
-export const SHEET_COLOR = '#0C0C0D';
+export { BottomSheet, SHEET_COLOR, type BottomSheetProps } from '@/widget/bottomsheet';
+
 const ROW_TINT = '#A9AAAC';
 const ROW_FOCUS = { background: 'rgba(255,255,255,0.12)' };
 
@@ -29,71 +30,6 @@ export function useSheet<K extends string>() {
     [],
   );
   return { open, ...actions };
-}
-
-export type BottomSheetProps = {
-  visible: boolean;
-  onClose: () => void;
-  testID?: string;
-  children: ReactNode;
-};
-
-/** The sheet rises from the foot of the screen while the shade behind it fades in. */
-function Rising({ testID, children }: { testID?: string; children: ReactNode }) {
-  const [rise] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    Animated.timing(rise, {
-      toValue: 0,
-      duration: 220,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [rise]);
-  return (
-    <Animated.View
-      testID={testID}
-      style={[
-        styles.sheet,
-        {
-          transform: [
-            { translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [0, 400] }) },
-          ],
-        },
-      ]}
-    >
-      {children}
-    </Animated.View>
-  );
-}
-
-/** A modal sheet at the foot of the screen; the back key and a tap above it close it. */
-export function BottomSheet({ visible, onClose, testID, children }: BottomSheetProps) {
-  useEffect(() => {
-    if (!visible) return;
-    return addBackListener(() => {
-      onClose();
-      return true;
-    });
-  }, [visible, onClose]);
-  return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
-    >
-      <View style={styles.scrim}>
-        <Pressable
-          testID={testID ? `${testID}-outside` : undefined}
-          accessibilityLabel="Close"
-          focusable={false}
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
-        <Rising testID={testID}>{children}</Rising>
-      </View>
-    </Modal>
-  );
 }
 
 export type DialogItemProps = {
@@ -342,16 +278,6 @@ export function ShareSheet({ visible, onClose, context, name, ageRestriction }: 
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.55)' },
-  sheet: {
-    backgroundColor: SHEET_COLOR,
-    width: '100%',
-    maxWidth: 640,
-    alignSelf: 'center',
-    paddingHorizontal: 20,
-    paddingTop: 18,
-    paddingBottom: 24,
-  },
   rowArea: { borderRadius: 5, paddingHorizontal: 6, backgroundColor: 'transparent' },
   row: { height: 42, flexDirection: 'row', alignItems: 'center' },
   badgeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 10 },
