@@ -266,10 +266,10 @@ describe('EpisodeProvider', () => {
     meanwhile(episodesHolder);
     first.resolve(json(episodesAnswer([episodeJson(1)])));
     expect(await fetch).toBe(false);
-    second.resolve(json(episodesAnswer([])));
-    await flush();
     expect(episodesHolder.episodeBySeasonModel.result).toBeUndefined();
     expect(episodesHolder.holdsSeason(SHOW_ID, 34)).toBe(false);
+    second.resolve(json(episodesAnswer([])));
+    await flush();
   });
 
   it('drops an answer its caller no longer wants, keeping the list it had', async () => {
