@@ -58,6 +58,8 @@ const texts = () => ({
 
 beforeEach(() => {
   Constant.isTV = false;
+  // Failed fetches are logged; these tests make them on purpose.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 it('shows a good answer and sends the id as it stands; closing empties the holder', async () => {
