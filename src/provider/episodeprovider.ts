@@ -15,6 +15,13 @@ export class EpisodeProvider extends Holder {
   episodeBySeasonModel = EpisodeBySeasonModel.empty();
   /** The season of the list held; null while the list is no season's. */
   season: SeasonKey | null = null;
+  /** The season of the latest fetch, answered or not; null once emptied. */
+  requested: SeasonKey | null = null;
+
+  /** Whether the latest fetch was for this show: a page empties the holder only then. */
+  belongsTo(showId: number): boolean {
+    return this.requested?.showId === showId;
+  }
 
   /** Whether the list held is this season's. */
   holdsSeason(showId: number, seasonId: number): boolean {
@@ -32,6 +39,7 @@ export class EpisodeProvider extends Holder {
     wanted: () => boolean = () => true,
   ): Promise<boolean> {
     let answer: EpisodeBySeasonModel | undefined;
+    this.requested = { seasonId, showId };
     await this.fetchInto(
       'episodeBySeasonModel',
       async () => {
@@ -54,6 +62,7 @@ export class EpisodeProvider extends Holder {
     debugLog('<================ clearProvider ================>');
     this.episodeBySeasonModel = EpisodeBySeasonModel.empty();
     this.season = null;
+    this.requested = null;
     this.dropPending('episodeBySeasonModel');
     this.forgetFailures('episodeBySeasonModel');
   }
