@@ -59,6 +59,8 @@ test.describe('Show page', () => {
     await expect(episodes(page).getByText('Episode 1: Departures')).toBeVisible();
     await page.getByTestId('season-button').click();
     await expect(page.getByTestId('season-sheet').getByText('Season 3')).toBeVisible();
+    // Once the sheet has risen and the shade behind it has come in.
+    await page.waitForTimeout(500);
     await screenshot(page, 'show-season-sheet');
     await page.getByTestId('season-sheet').getByText('Season 2', { exact: true }).click();
     await expect(episodes(page).getByText('Episode 1: Red Earth')).toBeVisible();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { resetDownloadState } from '@test/downloads';
 import { deferred, json, on, requests, type FakeAnswer } from '@test/fakes/http';
 import { currentYoutubePlayer, youtubePlayers } from '@test/fakes/youtube';
 import { currentRoute, renderScreens, setWindowSize, stackNames } from '@test/render';
@@ -123,6 +124,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => clearSnackbarsForTests());
   jest.restoreAllMocks();
+  resetDownloadState();
 });
 
 describe('loading and the choice of layout', () => {
@@ -436,16 +438,19 @@ describe('pages that share the holders', () => {
     return withShow(id === SHOW_ID ? {} : { id, name: 'Day Shift' });
   };
 
-  it('a show page replaced by another keeps the new one its answer and its season download', async () => {
-    const stop = jest.spyOn(ShowDownloadProvider.prototype, 'clearProvider');
+  it('a show page replaced by another keeps the new one its answer, and the season download runs on', async () => {
+    setSession({ userId: 'u7' });
     await openShow(twoShows);
+    await chooseSeason(0);
+    fireEvent.press(screen.getByTestId('feature-download'));
+    await settle();
+    expect(downloads().busy).toBe(true);
     act(() => replace('ShowDetails', { ...showTitle, videoId: 13 }));
     await settle();
     expect(screen.getByText('Day Shift')).toBeTruthy();
     expect(holder().holds({ ...showTitle, videoId: 13 })).toBe(true);
     expect(stackNames()).toEqual(['Splash', 'ShowDetails']);
-    expect(stop).toHaveBeenCalled();
-    expect(downloads().busy).toBe(false);
+    expect([downloads().busy, downloads().show?.id]).toEqual([true, SHOW_ID]);
   });
 
   it('a covered show page comes back with its own show, and closing it empties the holders', async () => {
