@@ -49,6 +49,8 @@ test.describe('Show page', () => {
     await page.getByTestId('show-scroll').evaluate((el) => el.scrollBy(0, 700));
     await page.waitForTimeout(300);
     await screenshot(page, 'show-phone-tabs');
+    await page.getByTestId('director-block').scrollIntoViewIfNeeded();
+    await screenshot(page, 'show-phone-director');
     expect(errors).toEqual([]);
   });
 
