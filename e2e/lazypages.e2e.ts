@@ -203,6 +203,7 @@ const rows: Row[] = [
     },
     shows: (page) => shown(page, 'Show'),
   },
+  opened('CastDetails', 'titlepages', { castID: '12' }, 'cast-details'),
   opened(
     'MovieDetails',
     'titlepages',

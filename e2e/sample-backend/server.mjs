@@ -70,7 +70,7 @@ export const routes = [
   ['POST', /^request-password$/, 'request-password', false],
   ['POST', /^reset-password$/, 'reset-password', false],
   ['POST', /^get_avatar$/, 'get_avatar', false],
-  ['POST', /^cast_detail$/, 'cast_detail', false],
+  ['POST', /^cast_detail$/, 'cast_detail', false, 'cast_id'],
   ['POST', /^section_detail$/, 'section_detail', false, 'video_id'],
   ['POST', /^get_video_by_session_id$/, 'get_video_by_session_id', false],
   ['POST', /^section_list$/, 'section_list', false],

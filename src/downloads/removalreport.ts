@@ -3,14 +3,10 @@
 // not downloaded only when it is the one removed; any other title keeps its flag.
 
 import type { DownloadRef } from '@/model/titleref';
-import { start } from '@/provider/holder';
 import { readProvider } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { VideoDetailsProvider } from '@/provider/videodetailsprovider';
 import type { BuildContext } from '@/utils/buildcontext';
-import { showSnackbar } from '@/utils/feedback';
-
-import { idOf } from './catalogue';
 
 export function reportMovieRemoval(
   context: BuildContext,
@@ -21,13 +17,5 @@ export function reportMovieRemoval(
 
 /** `season.videoId` is the season, `season.otherId` the show. */
 export function reportSeasonRemoval(context: BuildContext, season: DownloadRef): void {
-  const holder = readProvider(ShowDetailsProvider);
-  const held = holder.sectionDetailModel;
-  if (held.result && idOf(held.result.id) === String(season.otherId)) {
-    const stored = held.session?.find((s) => idOf(s.id) === String(season.videoId));
-    if (stored) stored.isDownloaded = 0;
-  }
-  showSnackbar(context, 'success', 'download_remove_success', true);
-  holder.notifyListeners();
-  start(holder.addToDownload(season), 'addToDownload failed: ');
+  readProvider(ShowDetailsProvider).setDownloadRemoved(context, season);
 }

@@ -49,6 +49,7 @@ export const pages: readonly PageEntry[] = [
   page('Bottombar', Bottombar),
   lazyPage('MovieDetails', () => import('./titlepages')),
   lazyPage('ShowDetails', () => import('./titlepages')),
+  lazyPage('CastDetails', () => import('./titlepages')),
   lazyPage('PlayerVideo', () => import('./titlepages')),
   lazyPage('PlayerYoutube', () => import('./titlepages')),
   lazyPage('PlayerVimeo', () => import('./titlepages')),

@@ -23,6 +23,8 @@ export type RootStackParamList = {
   Bottombar: { initialIndex: number };
   MovieDetails: TitleRef;
   ShowDetails: TitleRef;
+  /** castID: the member's id as text, sent to the backend as it stands. */
+  CastDetails: { castID: string };
   PlayerVideo: PlayerParams & {
     stopTime: number;
     vUploadType: UploadType;

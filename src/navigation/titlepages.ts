@@ -1,6 +1,7 @@
 // The title pages and the players share their trailer, video and sheet code: they load
 // together, in one chunk, when the first of them is opened; apart, that code would load with
 // the app.
+export { CastDetails } from '@/pages/castdetails';
 export { EntertainmentVideoDetailsScreen } from '@/pages/entertainmentvideodetailsscreen';
 export { MovieDetails } from '@/pages/moviedetails';
 export { ShowDetails } from '@/pages/showdetails';

@@ -1,8 +1,42 @@
 import { CastDetailModel } from '@/model/castdetailmodel';
+import { debugLog } from '@/utils/debuglog';
+import { ApiService } from '@/webservice/apiservices';
 
 import { Holder } from './holder';
 
-/** The cast page's state. */
+/**
+ * The cast page's state, shared by every cast page of the run: `castId` names the member whose
+ * answer it holds (or awaits), null once emptied.
+ */
 export class CastDetailsProvider extends Holder {
   castDetailModel = CastDetailModel.empty();
+  castId: string | null = null;
+
+  /** Whether the holder holds, or awaits, this member's answer. */
+  holds(castId: string): boolean {
+    return this.castId === castId;
+  }
+
+  getCastDetails(castId: string): Promise<void> {
+    this.castId = castId;
+    return this.fetchInto(
+      'castDetailModel',
+      () => new ApiService().getCastDetails(castId),
+      'getCastDetails status :==> ',
+      {
+        beforeNotify: () => {
+          // Its page closed before it came: the next page must not show another member.
+          if (this.castId !== castId) this.castDetailModel = CastDetailModel.empty();
+        },
+      },
+    );
+  }
+
+  /** Empties the holder without telling anyone. */
+  clearProvider(): void {
+    debugLog('<================ clearProvider ================>');
+    this.castDetailModel = CastDetailModel.empty();
+    this.castId = null;
+    this.forgetFailures('castDetailModel');
+  }
 }

@@ -83,6 +83,13 @@ export class Holder extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Drops the answers of the requests for these records still under way; tells nobody. */
+  protected dropPending(...records: string[]): void {
+    for (const record of records) {
+      this.requestCounts.set(record, (this.requestCounts.get(record) ?? 0) + 1);
+    }
+  }
+
   /** Forgets the recorded failures of the records a `clearProvider` empties; tells nobody. */
   protected forgetFailures(...records: string[]): void {
     for (const record of records) this.failures.delete(record);

@@ -1,7 +1,7 @@
 import { EpisodeBySeasonModel } from '@/model/episodebyseasonmodel';
-import { SectionDetailModel } from '@/model/sectiondetailmodel';
+import { SectionDetailModel, type Session } from '@/model/sectiondetailmodel';
 import { SuccessModel } from '@/model/successmodel';
-import type { DownloadRef } from '@/model/titleref';
+import type { DownloadRef, TitleRef } from '@/model/titleref';
 import type { BuildContext } from '@/utils/buildcontext';
 import { debugLog } from '@/utils/debuglog';
 import { showSnackbar } from '@/utils/feedback';
@@ -9,7 +9,46 @@ import { ApiService } from '@/webservice/apiservices';
 
 import { Holder, start } from './holder';
 
-/** The show page's state. */
+export type ShowTab = 'related' | 'moredetails';
+
+/** The title the watchlist request names. */
+export type BookmarkRef = Pick<TitleRef, 'typeId' | 'videoType' | 'videoId'>;
+
+const num = (value: number | bigint | undefined) => Number(value ?? 0);
+
+function sameTitle(a: TitleRef, b: TitleRef): boolean {
+  return (
+    a.videoId === b.videoId &&
+    a.videoType === b.videoType &&
+    a.typeId === b.typeId &&
+    a.upcomingType === b.upcomingType
+  );
+}
+
+/**
+ * The position of the episode to continue in a list: the first begun and unfinished one;
+ * else 0 once an episode was met or the position was none; else the position unchanged.
+ */
+export function lastWatchedPosition(
+  episodes: readonly { stopTime?: number | bigint; videoDuration?: number | bigint }[] | undefined,
+  current: number,
+): { position: number; begun: boolean } {
+  let position = current;
+  for (const [index, episode] of (episodes ?? []).entries()) {
+    const stop = num(episode.stopTime);
+    if (stop <= 0 || episode.videoDuration === undefined) continue;
+    const duration = num(episode.videoDuration);
+    if (stop < duration) return { position: index, begun: true };
+    position = 0;
+  }
+  if ((episodes?.length ?? 0) > 0 && position === -1) position = 0;
+  return { position, begun: false };
+}
+
+/**
+ * The show page's state. One instance serves every show page of the run, so a page asks
+ * `holds` before it shows the answer or empties the holder.
+ */
 export class ShowDetailsProvider extends Holder {
   successModel = SuccessModel.empty();
   sectionDetailModel = SectionDetailModel.empty();
@@ -17,22 +56,96 @@ export class ShowDetailsProvider extends Holder {
   loading = false;
   seasonPos = 0;
   mCurrentEpiPos = -1;
-  tabClickedOn = 'related';
+  tabClickedOn: ShowTab = 'related';
+  /** The show of the latest detail request; null once emptied. */
+  title: TitleRef | null = null;
+
+  /** Whether the latest detail request was for this show. */
+  holds(title: TitleRef): boolean {
+    return this.title !== null && sameTitle(this.title, title);
+  }
+
+  /** Fetches the show's description; a request for another show starts the page state afresh. */
+  getSectionDetails(title: TitleRef): Promise<void> {
+    if (!this.holds(title)) this.resetChoices();
+    this.title = { ...title };
+    this.loading = true;
+    this.sectionDetailModel = SectionDetailModel.empty();
+    return this.fetchInto(
+      'sectionDetailModel',
+      () => new ApiService().sectionDetails(title),
+      'section_detail status :==> ',
+      { messageLabel: 'section_detail message :==> ' },
+    );
+  }
+
+  /** Shows the placeholder until the next answer is stored (pull to refresh). */
+  setLoading(): void {
+    this.loading = true;
+    this.notifyListeners();
+  }
+
+  /** Flips the watchlist flag on the device at once and tells the backend; its answer changes nothing. */
+  setBookMark(context: BuildContext, title: BookmarkRef): void {
+    const record = this.sectionDetailModel.result;
+    const listed = num(record?.isBookmark) !== 0;
+    if (record) record.isBookmark = listed ? 0 : 1;
+    showSnackbar(
+      context,
+      'success',
+      listed ? 'removewatchlistmessage' : 'addwatchlistmessage',
+      true,
+    );
+    this.notifyListeners();
+    start(this.getAddBookMark(title), 'getAddBookMark failed: ');
+  }
+
+  async getAddBookMark(title: BookmarkRef): Promise<void> {
+    debugLog('getAddBookMark typeId :==> ', title.typeId);
+    debugLog('getAddBookMark videoType :==> ', title.videoType);
+    debugLog('getAddBookMark videoId :==> ', title.videoId);
+    this.successModel = await new ApiService().addRemoveBookmark(title);
+    debugLog('add_remove_bookmark status :==> ', this.successModel.status);
+    debugLog('add_remove_bookmark message :==> ', this.successModel.message);
+  }
+
+  /** The held season with this id when the held record is this show; none otherwise. */
+  private heldSeason(season: DownloadRef): Session | undefined {
+    const record = this.sectionDetailModel.result;
+    if (!record || num(record.id) !== Number(season.otherId)) return undefined;
+    return this.sectionDetailModel.session?.find((s) => num(s.id) === season.videoId);
+  }
 
   /**
-   * Flips the downloaded flag of the chosen season of the held show, says so, and tells the
-   * backend about the season given (`videoId` the season, `otherId` the show).
+   * A season finished downloading (or was deleted from the page): flips the downloaded flag
+   * of that season when the held record is its show, says so, and tells the backend. Nothing
+   * held for it: no flag changes and no message, the backend is still told.
    */
   setDownloadComplete(context: BuildContext, season: DownloadRef): void {
-    const chosen = this.sectionDetailModel.session?.[this.seasonPos];
-    const downloaded = Number(chosen?.isDownloaded ?? 0) !== 0;
-    if (chosen) chosen.isDownloaded = downloaded ? 0 : 1;
-    const message = downloaded ? 'download_remove_success' : 'download_success';
-    showSnackbar(context, 'success', message, true);
+    const held = this.heldSeason(season);
+    if (held) {
+      const downloaded = num(held.isDownloaded) !== 0;
+      held.isDownloaded = downloaded ? 0 : 1;
+      const message = downloaded ? 'download_remove_success' : 'download_success';
+      showSnackbar(context, 'success', message, true);
+    }
     this.notifyListeners();
     start(this.addToDownload(season), 'addToDownload failed: ');
   }
 
+  /**
+   * A season's download was removed: marks that season not downloaded when the held record
+   * is its show, says so, and tells the backend. Never marks a season downloaded.
+   */
+  setDownloadRemoved(context: BuildContext, season: DownloadRef): void {
+    const held = this.heldSeason(season);
+    if (held) held.isDownloaded = 0;
+    showSnackbar(context, 'success', 'download_remove_success', true);
+    this.notifyListeners();
+    start(this.addToDownload(season), 'addToDownload failed: ');
+  }
+
+  /** Toggles the season's downloaded flag at the backend (`videoId` the season, `otherId` the show). */
   async addToDownload(season: DownloadRef): Promise<void> {
     debugLog('addRemoveDownload videoId :==> ', season.videoId);
     debugLog('addRemoveDownload videoType :==> ', season.videoType);
@@ -41,5 +154,56 @@ export class ShowDetailsProvider extends Holder {
     this.successModel = await new ApiService().addRemoveDownload(season);
     debugLog('addRemoveDownload status :==> ', this.successModel.status);
     debugLog('addRemoveDownload message :==> ', this.successModel.message);
+  }
+
+  /** Keeps the chosen season's episodes (the very record the episode holder has). */
+  setEpisodeBySeason(model: EpisodeBySeasonModel): void {
+    this.episodeBySeasonModel = model;
+    debugLog(
+      'setEpisodeBySeason episodeBySeasonModel ================> ',
+      model.result?.length ?? 'null',
+    );
+    this.getLastWatchedEpisode();
+    this.notifyListeners();
+  }
+
+  getLastWatchedEpisode(): void {
+    const { position, begun } = lastWatchedPosition(
+      this.episodeBySeasonModel.result,
+      this.mCurrentEpiPos,
+    );
+    this.mCurrentEpiPos = position;
+    if (!begun) debugLog('mCurrentEpiPos ========> ', position);
+  }
+
+  setSeasonPosition(index: number): void {
+    debugLog('setSeasonPosition ===> ', index);
+    this.mCurrentEpiPos = -1;
+    this.seasonPos = index;
+    this.notifyListeners();
+  }
+
+  setTabClick(key: ShowTab): void {
+    debugLog('clickedOn ===> ', key);
+    this.tabClickedOn = key;
+    this.notifyListeners();
+  }
+
+  private resetChoices(): void {
+    this.episodeBySeasonModel = EpisodeBySeasonModel.empty();
+    this.seasonPos = 0;
+    this.mCurrentEpiPos = -1;
+    this.tabClickedOn = 'related';
+  }
+
+  /** Empties the holder without telling anyone; `loading` stays as it is, a fetch under way is dropped. */
+  clearProvider(): void {
+    debugLog('<================ clearProvider ================>');
+    this.sectionDetailModel = SectionDetailModel.empty();
+    this.successModel = SuccessModel.empty();
+    this.resetChoices();
+    this.title = null;
+    this.dropPending('sectionDetailModel');
+    this.forgetFailures('sectionDetailModel');
   }
 }

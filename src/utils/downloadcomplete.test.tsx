@@ -98,10 +98,10 @@ describe('Utils.setDownloadComplete with "Video"', () => {
 describe('Utils.setDownloadComplete with "Show"', () => {
   const season = { videoId: 31, videoType: 2, typeId: 4, otherId: 7 };
 
-  it('flips the chosen season only and names the season and the show to the backend', async () => {
+  it('flips the season it is given, not the chosen one, and names season and show to the backend', async () => {
     const holder = registry.get(ShowDetailsProvider);
     holder.sectionDetailModel = show(1, 0, 0);
-    holder.seasonPos = 1;
+    holder.seasonPos = 2;
     await complete('Show', season);
     expect(holder.sectionDetailModel.session?.map((s) => s.isDownloaded)).toEqual([1, 1, 0]);
     expect(screen.getByText(DOWNLOADED)).toBeTruthy();
@@ -112,27 +112,33 @@ describe('Utils.setDownloadComplete with "Show"', () => {
 
   it('marks a downloaded season removed', async () => {
     const holder = registry.get(ShowDetailsProvider);
-    holder.sectionDetailModel = show(1);
+    holder.sectionDetailModel = show(0, 1);
     await complete('Show', season);
-    expect(holder.sectionDetailModel.session?.[0].isDownloaded).toBe(0);
+    expect(holder.sectionDetailModel.session?.map((s) => s.isDownloaded)).toEqual([0, 0]);
     expect(screen.getByText(REMOVED)).toBeTruthy();
   });
 
   it.each([
     ['no show held (the page has closed)', () => undefined],
     [
-      'no season at the chosen place',
+      'another show held',
       (h: ShowDetailsProvider) => {
-        h.sectionDetailModel = show(0);
-        h.seasonPos = 3;
+        h.sectionDetailModel = show(0, 0);
+        h.sectionDetailModel.result!.id = 8;
       },
     ],
-  ])('with %s flips nothing, says downloaded and still tells the backend', async (_c, arrange) => {
+    [
+      'no season with that id',
+      (h: ShowDetailsProvider) => {
+        h.sectionDetailModel = show(0);
+      },
+    ],
+  ])('with %s flips nothing, says nothing and still tells the backend', async (_c, arrange) => {
     const holder = registry.get(ShowDetailsProvider);
     arrange(holder);
     await complete('Show', season);
     expect(holder.sectionDetailModel.session?.map((s) => s.isDownloaded) ?? []).not.toContain(1);
-    expect(screen.getByText(DOWNLOADED)).toBeTruthy();
+    expect(screen.queryByTestId('snackbar')).toBeNull();
     expect(sent()).toHaveLength(1);
   });
 });

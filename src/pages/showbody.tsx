@@ -1,0 +1,303 @@
+// The show page's phone layout, which also serves tablets and narrow televisions.
+
+import type { ReactElement } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
+
+import type { Cast, SectionDetailResult } from '@/model/sectiondetailmodel';
+import { EpisodeProvider } from '@/provider/episodeprovider';
+import { useProvider } from '@/provider/registry';
+import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
+import { ShowDownloadProvider } from '@/provider/showdownloadprovider';
+import { colors } from '@/utils/colors';
+import { Constant } from '@/utils/constant';
+import { Utils, type BuildContext } from '@/utils/utils';
+import { FeatureButton, ProgressRing } from '@/widget/featurebutton';
+import { MyNetworkImage } from '@/widget/mynetworkimage';
+import { MyText } from '@/widget/mytext';
+import type { Trailer } from '@/widget/trailer';
+
+import { durationText, MovieDetailsRows, MovieHeader } from './moviebody';
+import { seasonDownloadOffered } from './showdownload';
+import {
+  ReleaseDate,
+  SeasonButton,
+  ShowTabs,
+  ShowWatchNow,
+  ShowWatchTrailer,
+  useCurrentEpisode,
+} from './showparts';
+
+const num = (value: number | bigint | undefined) => Number(value ?? 0);
+
+function Fact({ text, framed }: { text: string; framed?: boolean }) {
+  return (
+    <View style={[styles.fact, framed && styles.frame]}>
+      <MyText
+        text={text}
+        color={colors.grey}
+        fontsize={framed ? 10 : 12}
+        fontsizeWeb={framed ? 8 : 10}
+        fontweight={framed ? '600' : '400'}
+      />
+    </View>
+  );
+}
+
+/** The thumbnail beside the name, year, duration, age and quality. */
+export function ShowFacts({ record }: { record: SectionDetailResult }) {
+  const duration = durationText(record);
+  return (
+    <View style={styles.facts}>
+      <View style={styles.thumb}>
+        <MyNetworkImage imageUrl={record.thumbnail ?? ''} width={65} height={85} fit="cover" />
+      </View>
+      <View style={{ flex: 1, marginLeft: 12, justifyContent: 'flex-end' }}>
+        <MyText
+          text={record.name ?? ''}
+          color={colors.white}
+          fontsize={18}
+          fontsizeWeb={15}
+          fontweight="800"
+          maxline={2}
+          overflow="ellipsis"
+        />
+        <View style={styles.factRow} testID="show-facts">
+          {record.releaseYear ? <Fact text={record.releaseYear} /> : null}
+          {duration !== null ? <Fact text={duration} /> : null}
+          {record.ageRestriction ? <Fact text={record.ageRestriction} framed /> : null}
+          {record.maxVideoQuality ? <Fact text={record.maxVideoQuality} framed /> : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** "primetag" while the episode to continue is premium; the rent tag for a rented show. */
+export function ShowTags({ record }: { record: SectionDetailResult }) {
+  const premium = num(useCurrentEpisode()?.isPremium) === 1;
+  const rent = num(record.isRent) === 1;
+  if (!premium && !rent) return null;
+  return (
+    <View style={{ paddingHorizontal: 20, marginTop: 12 }}>
+      {premium ? (
+        <View testID="tag-premium">
+          <MyText
+            text="primetag"
+            multilanguage
+            color={colors.primary}
+            fontsize={14}
+            fontsizeWeb={12}
+            fontweight="700"
+          />
+          <MyText
+            text="primetagdesc"
+            multilanguage
+            color={colors.white}
+            fontsize={12}
+            fontsizeWeb={10}
+          />
+        </View>
+      ) : null}
+      {rent ? (
+        <View testID="tag-rent" style={[styles.rentRow, premium && { marginTop: 8 }]}>
+          <View style={styles.rentSquare}>
+            <MyText
+              text={Constant.currencySymbol}
+              color={colors.white}
+              fontsize={11}
+              fontsizeWeb={9}
+              fontweight="700"
+            />
+          </View>
+          <MyText
+            text="renttag"
+            multilanguage
+            color={colors.white}
+            fontsize={13}
+            fontsizeWeb={11}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The season download control: the ring while this show downloads, else its state. */
+export function SeasonDownloadControl({
+  showId,
+  onPress,
+}: {
+  showId: number;
+  onPress: () => void;
+}) {
+  const seasonPos = useProvider(ShowDetailsProvider, (h) => h.seasonPos);
+  const downloaded = useProvider(
+    ShowDetailsProvider,
+    (h) => num(h.sectionDetailModel.session?.[h.seasonPos]?.isDownloaded) === 1,
+  );
+  const progress = useProvider(ShowDownloadProvider, (d) => d.progressFor(showId));
+  const label = `${downloaded ? 'Complete\nSeason ' : 'Download\nSeason '}${seasonPos + 1}`;
+  return (
+    <FeatureButton
+      testID="feature-download"
+      picture={downloaded ? 'ic_download_done.png' : 'ic_download.png'}
+      label={label}
+      face={progress > 0 ? <ProgressRing percent={progress} radius={25} /> : undefined}
+      onPress={onPress}
+    />
+  );
+}
+
+export type ShowFeatureRowProps = {
+  showId: number;
+  onTrailer: () => void;
+  onDownload: () => void;
+  onWatchlist: () => void;
+  onShare: () => void;
+};
+
+// On a wide screen that is not a television the row keeps to the watch button's column.
+const MAX_ROW_WIDTH = 600;
+
+/** Trailer, the season download (when offered), watchlist and share, in equal places. */
+export function ShowFeatureRow({
+  showId,
+  onTrailer,
+  onDownload,
+  onWatchlist,
+  onShare,
+}: ShowFeatureRowProps) {
+  const { width } = useWindowDimensions();
+  const holder = useProvider(ShowDetailsProvider);
+  const first = useProvider(EpisodeProvider, (e) => e.episodeBySeasonModel.result?.[0]);
+  const listOfSeason = useProvider(EpisodeProvider, (e) =>
+    e.holdsSeason(showId, num(holder.sectionDetailModel.session?.[holder.seasonPos]?.id)),
+  );
+  const record = holder.sectionDetailModel.result;
+  const offered = listOfSeason && seasonDownloadOffered(record, first);
+  const place = (child: ReactElement) => (
+    <View style={{ flex: 1, alignItems: 'center' }}>{child}</View>
+  );
+  return (
+    <View
+      testID="feature-row"
+      style={{
+        flexDirection: 'row',
+        width: Constant.isTV ? width / 2 : Math.min(width, MAX_ROW_WIDTH),
+        marginTop: 20,
+      }}
+    >
+      {place(
+        <FeatureButton
+          testID="feature-trailer"
+          picture="ic_borderplay.png"
+          label="trailer"
+          onPress={onTrailer}
+        />,
+      )}
+      {offered ? place(<SeasonDownloadControl showId={showId} onPress={onDownload} />) : null}
+      {place(
+        <FeatureButton
+          testID="feature-watchlist"
+          picture={num(record?.isBookmark) === 1 ? 'watchlist_remove.png' : 'ic_plus.png'}
+          label="watchlist"
+          onPress={onWatchlist}
+        />,
+      )}
+      {place(
+        <FeatureButton
+          testID="feature-share"
+          picture="ic_share.png"
+          label="share"
+          onPress={onShare}
+        />,
+      )}
+    </View>
+  );
+}
+
+// The subtitle row follows the episodes: a season's arrival sets the subtitle list.
+function ShowDetailsRows({
+  record,
+  languageText,
+}: {
+  record: SectionDetailResult;
+  languageText: string;
+}) {
+  useProvider(EpisodeProvider);
+  return <MovieDetailsRows record={record} languageText={languageText} />;
+}
+
+export type ShowMobileDataProps = {
+  context: BuildContext;
+  record: SectionDetailResult;
+  showId: number;
+  upcoming: boolean;
+  languageText: string;
+  directorList: readonly Cast[];
+  trailer: Trailer;
+  refreshControl: ReactElement<RefreshControlProps>;
+  onPlayTrailer: () => void;
+  onDownload: () => void;
+  onWatchlist: () => void;
+  onShare: () => void;
+};
+
+/** The loaded show, top to bottom, in one scroll view that can always be pulled. */
+export function ShowMobileData(props: ShowMobileDataProps) {
+  const { context, record, upcoming, showId } = props;
+  return (
+    <ScrollView testID="show-scroll" alwaysBounceVertical refreshControl={props.refreshControl}>
+      <MovieHeader record={record} trailer={props.trailer} onPlayTrailer={props.onPlayTrailer} />
+      <View style={{ marginTop: -56 }} pointerEvents="box-none">
+        <ShowFacts record={record} />
+        {upcoming ? null : <SeasonButton showId={showId} />}
+        <ReleaseDate record={record} upcoming={upcoming} />
+        <ShowTags record={record} />
+        {upcoming ? <ShowWatchTrailer onPress={props.onPlayTrailer} /> : <ShowWatchNow />}
+        {upcoming ? null : (
+          <ShowFeatureRow
+            showId={showId}
+            onTrailer={props.onPlayTrailer}
+            onDownload={props.onDownload}
+            onWatchlist={props.onWatchlist}
+            onShare={props.onShare}
+          />
+        )}
+        <ShowDetailsRows record={record} languageText={props.languageText} />
+        <View style={{ marginTop: 16 }}>{Utils.showBannerAd(context)}</View>
+        <ShowTabs showId={showId} upcoming={upcoming} directorList={props.directorList} />
+        <View style={{ height: 30 }} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  facts: { flexDirection: 'row', paddingHorizontal: 20, alignItems: 'flex-end' },
+  thumb: { width: 65, height: 85, borderRadius: 4, overflow: 'hidden', backgroundColor: '#1C1C22' },
+  factRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
+  fact: { marginRight: 12, marginTop: 2 },
+  frame: {
+    borderWidth: 0.7,
+    borderColor: colors.grey,
+    borderRadius: 3,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+  },
+  rentRow: { flexDirection: 'row', alignItems: 'center' },
+  rentSquare: {
+    width: 20,
+    height: 20,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+});
