@@ -53,6 +53,7 @@ function ExpandingInfo({ text }: { text: string }) {
     <View>
       {/* Laid out unseen at full length, to learn whether the cut hides anything. */}
       <View
+        testID="cast-info-measure"
         style={styles.measure}
         pointerEvents="none"
         accessibilityElementsHidden

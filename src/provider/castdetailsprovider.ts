@@ -23,20 +23,18 @@ export class CastDetailsProvider extends Holder {
       'castDetailModel',
       () => new ApiService().getCastDetails(castId),
       'getCastDetails status :==> ',
-      {
-        beforeNotify: () => {
-          // Its page closed before it came: the next page must not show another member.
-          if (this.castId !== castId) this.castDetailModel = CastDetailModel.empty();
-        },
-      },
     );
   }
 
-  /** Empties the holder without telling anyone. */
+  /**
+   * Empties the holder without telling anyone. A fetch under way is dropped: its page has
+   * closed, and the next page must not show another member.
+   */
   clearProvider(): void {
     debugLog('<================ clearProvider ================>');
     this.castDetailModel = CastDetailModel.empty();
     this.castId = null;
+    this.dropPending('castDetailModel');
     this.forgetFailures('castDetailModel');
   }
 }
