@@ -5,6 +5,7 @@ import { appValue, expectMainScreen, screenshot, watchErrors, withSettings } fro
 const THE_BIG_DAY = 812; // a YouTube trailer
 const HARBOUR_LIGHTS = 813; // half watched
 const LAGOS_AFTER_DARK = 814; // upcoming
+const HARMATTAN_SKIES = 102; // a show with seasons
 
 test.use({ viewport: { width: 1920, height: 1080 } });
 
@@ -102,5 +103,54 @@ test.describe('Television layout', () => {
     await expect(page.getByText('Release Date: 20 Nov, 2026')).toBeVisible();
     await expect(page.getByTestId('tv-buttons').getByRole('button')).toHaveCount(1);
     await expect(page.getByTestId('watch-trailer')).toBeVisible();
+  });
+
+  test('a show shows its banner, buttons and tabs, driven by the arrows and Enter', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await openTV(page);
+    await openTitle(page, HARMATTAN_SKIES, 2);
+    const tv = page.getByTestId('show-tv');
+    await expect(tv).toBeVisible();
+    await expect(page.getByTestId('tv-facts').getByText('Harmattan Skies')).toBeVisible();
+    await expect(page.getByTestId('trailer-youtube')).toHaveCount(0);
+    expect(await focusedTestId(page)).toBeNull();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'tv-show');
+
+    // The first arrow gives the focus to the season drop-down; Enter opens it.
+    await page.keyboard.press('ArrowDown');
+    expect(await focusedTestId(page)).toBe('season-dropdown');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('season-menu')).toBeVisible();
+    await arrowTo(page, 'ArrowDown', 'season-item-1');
+    await screenshot(page, 'tv-show-seasons');
+    const episodes = page.waitForRequest(
+      (r) =>
+        r.url().endsWith('/api/get_video_by_session_id') && r.postDataJSON().session_id === 202,
+    );
+    await page.keyboard.press('Enter');
+    await episodes;
+    await expect(page.getByTestId('season-menu')).toHaveCount(0);
+    await expect(page.getByTestId('season-dropdown').getByText('Season 2')).toBeVisible();
+
+    // Down to the buttons, then to the tabs: Enter on "More Details" shows that tab.
+    await arrowTo(page, 'ArrowDown', 'watch-continue');
+    await page.keyboard.press('ArrowRight');
+    expect(await focusedTestId(page)).toBe('feature-trailer');
+    await page.keyboard.press('ArrowDown');
+    await arrowTo(page, 'ArrowRight', 'tab-moredetails');
+    const moreDetails = page.getByTestId(/^more-details/);
+    const episodesHeading = tv.getByText('Episodes', { exact: true });
+    await page.keyboard.press('Enter');
+    await expect(moreDetails).toBeAttached();
+    await expect(episodesHeading).toHaveCount(0);
+    await page.keyboard.press('ArrowLeft');
+    expect(await focusedTestId(page)).toBe('tab-related');
+    await page.keyboard.press('Enter');
+    await expect(episodesHeading).toBeVisible();
+    await expect(moreDetails).toHaveCount(0);
+    expect(errors).toEqual([]);
   });
 });

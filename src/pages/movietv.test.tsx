@@ -208,11 +208,18 @@ describe('the banner', () => {
   it('a tap on the description opens it whole, another cuts it again', async () => {
     await openMovie();
     const text = () => screen.getByTestId('tv-description');
+    const tap = () => fireEvent(screen.getByTestId('tv-description-area'), 'responderRelease');
     expect(text().props.numberOfLines).toBe(10);
-    fireEvent.press(text());
+    tap();
     expect(text().props.numberOfLines).toBeUndefined();
-    fireEvent.press(text());
+    tap();
     expect(text().props.numberOfLines).toBe(10);
+    // Nothing in the fact column takes the focus.
+    expect(
+      screen
+        .getByTestId('tv-facts')
+        .findAll((n: { props: { focusable?: boolean } }) => n.props.focusable === true),
+    ).toHaveLength(0);
   });
 
   it.each([

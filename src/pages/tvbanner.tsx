@@ -3,15 +3,7 @@
 
 import { isLoaded } from 'expo-font';
 import { useState, type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/utils/colors';
 import { Constant } from '@/utils/constant';
@@ -210,7 +202,12 @@ export function TvDescription({ text, size }: { text: string | undefined; size: 
   const family = montserratFamily('500');
   return (
     <ScrollView style={{ flex: 1, marginTop: 10 }} testID="tv-description-scroll">
-      <Pressable focusable={false} onPress={() => setOpen((o) => !o)}>
+      {/* A touch answers it; a pressable would take the focus in the browser. */}
+      <View
+        testID="tv-description-area"
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={() => setOpen((o) => !o)}
+      >
         <Text
           testID="tv-description"
           numberOfLines={open ? undefined : 10}
@@ -224,7 +221,7 @@ export function TvDescription({ text, size }: { text: string | undefined; size: 
         >
           {text}
         </Text>
-      </Pressable>
+      </View>
     </ScrollView>
   );
 }

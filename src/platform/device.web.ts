@@ -58,18 +58,21 @@ function distance(from: DOMRect, to: DOMRect, direction: Direction): number | nu
   return along + across * 4 + ahead * 0.01;
 }
 
+// Where the focus was last, for when its element has gone (a closed menu's item).
+let lastFocus: DOMRect | null = null;
+
 function next(direction: Direction): HTMLElement | null {
   const all = candidates();
   const current = document.activeElement;
-  if (!(current instanceof HTMLElement) || !all.includes(current)) {
-    // Nothing has the focus yet: the first arrow gives it to the first element on screen.
-    const shown = all.filter((element) => {
+  const focused = current instanceof HTMLElement && all.includes(current);
+  // Nothing has the focus: the first arrow gives it to the first element on screen.
+  const firstShown = () =>
+    all.find((element) => {
       const box = element.getBoundingClientRect();
       return box.bottom > 0 && box.top < window.innerHeight;
-    });
-    return shown[0] ?? null;
-  }
-  const from = current.getBoundingClientRect();
+    }) ?? null;
+  if (!focused && lastFocus === null) return firstShown();
+  const from = focused ? current.getBoundingClientRect() : (lastFocus as DOMRect);
   let best: HTMLElement | null = null;
   let bestDistance = Infinity;
   for (const element of all) {
@@ -80,7 +83,7 @@ function next(direction: Direction): HTMLElement | null {
       bestDistance = d;
     }
   }
-  return best;
+  return best ?? (focused ? null : firstShown());
 }
 
 let following = false;
@@ -89,6 +92,9 @@ let following = false;
 export function followDirectionKeys(): void {
   if (following || typeof window === 'undefined') return;
   following = true;
+  window.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLElement) lastFocus = event.target.getBoundingClientRect();
+  });
   window.addEventListener('keydown', (event) => {
     const direction = DIRECTIONS[event.key];
     if (!direction || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) {
