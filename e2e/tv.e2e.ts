@@ -114,6 +114,9 @@ test.describe('Television layout', () => {
     const tv = page.getByTestId('show-tv');
     await expect(tv).toBeVisible();
     await expect(page.getByTestId('tv-facts').getByText('Harmattan Skies')).toBeVisible();
+    // Season 1's begun second episode is premium.
+    await expect(page.getByTestId('watch-continue')).toBeVisible();
+    await expect(page.getByTestId('tv-premium')).toBeVisible();
     await expect(page.getByTestId('trailer-youtube')).toHaveCount(0);
     expect(await focusedTestId(page)).toBeNull();
     await page.waitForTimeout(500);
@@ -134,9 +137,12 @@ test.describe('Television layout', () => {
     await episodes;
     await expect(page.getByTestId('season-menu')).toHaveCount(0);
     await expect(page.getByTestId('season-dropdown').getByText('Season 2')).toBeVisible();
+    // Season 2 is not begun and its first episode is free.
+    await expect(page.getByTestId('watch-now')).toBeVisible();
+    await expect(page.getByTestId('tv-premium')).toHaveCount(0);
 
     // Down to the buttons, then to the tabs: Enter on "More Details" shows that tab.
-    await arrowTo(page, 'ArrowDown', 'watch-continue');
+    await arrowTo(page, 'ArrowDown', 'watch-now');
     await page.keyboard.press('ArrowRight');
     expect(await focusedTestId(page)).toBe('feature-trailer');
     await page.keyboard.press('ArrowDown');
