@@ -142,6 +142,20 @@ describe('the choice of layout', () => {
     expect(screen.getByTestId('movie-scroll')).toBeTruthy();
     expect(youtubePlayers.length + players.length).toBe(1);
   });
+
+  it('pauses a playing file trailer when the screen widens into the television layout', async () => {
+    await openMovie(
+      withMovie({ trailer_type: 'server_video', trailer_url: 'https://t.example/1.mp4' }),
+      { window: { width: 700, height: 1000 } },
+    );
+    const [player] = players;
+    act(() => player.emitStatus('ready'));
+    expect(player.calls).toEqual(['play']);
+    setWindowSize(1920, 1080);
+    await settle();
+    expect(screen.getByTestId('movie-tv')).toBeTruthy();
+    expect(player.calls).toEqual(['play', 'pause']);
+  });
 });
 
 describe('the banner', () => {

@@ -100,6 +100,10 @@ export function followDirectionKeys(): void {
     if (!direction || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) {
       return;
     }
+    // Left and right move the caret in a text field.
+    const field =
+      event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement;
+    if (field && (direction === 'left' || direction === 'right')) return;
     const target = next(direction);
     if (!target) return;
     event.preventDefault();
