@@ -1,4 +1,45 @@
-import type { Cast } from '@/model/sectiondetailmodel';
+// The show page's wide television layout: the banner with the show's facts, one row of buttons
+// and the tab area. It has no trailer header, poster, download or share.
+
+import { ScrollView, View } from 'react-native';
+
+import type { Cast, SectionDetailResult } from '@/model/sectiondetailmodel';
+import { PLAY_TYPE, VIDEO_TYPE } from '@/model/titleref';
+import { push } from '@/navigation/navigation';
+import { EpisodeProvider } from '@/provider/episodeprovider';
+import { start } from '@/provider/holder';
+import { useProvider } from '@/provider/registry';
+import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
+import { Constant } from '@/utils/constant';
+import { debugLog } from '@/utils/debuglog';
+import { Utils, useBuildContext, type BuildContext } from '@/utils/utils';
+
+import { durationText, imdbText } from './moviebody';
+import {
+  ReleaseDate,
+  SeasonButton,
+  ShowTabs,
+  ShowWatchNow,
+  ShowWatchTrailer,
+  useCurrentEpisode,
+} from './showparts';
+import {
+  TvBanner,
+  TvButtonRow,
+  TvDescription,
+  TvFactRow,
+  TvFeatureButton,
+  TvLanguageRow,
+  TvName,
+  TvPremiumMark,
+  TvRentMark,
+  TvSubtitleRow,
+} from './tvbanner';
+
+const isSet = (flag: number | bigint | undefined) => Number(flag ?? 0) === 1;
+
+// The show's fact column is taller than its picture: it holds the season drop-down too.
+const SHOW_COLUMN_HEIGHT = 390;
 
 export type ShowWebDataProps = {
   videoId: number;
@@ -11,7 +52,102 @@ export type ShowWebDataProps = {
   directorList: readonly Cast[];
 };
 
+function openTrailer(context: BuildContext, record: SectionDetailResult | undefined) {
+  if (!record?.trailerUrl) return;
+  start(
+    Utils.openPlayer(context, {
+      videoId: Number(record.id ?? 0),
+      videoType: Number(record.videoType ?? 0),
+      typeId: Number(record.typeId ?? 0),
+      otherId: 0,
+      playType: PLAY_TYPE.trailer,
+      vUploadType: record.trailerType ?? '',
+      trailerUrl: record.trailerUrl,
+    }),
+    'openPlayer failed: ',
+  );
+}
+
+// A season's episodes bring its subtitles, so the row follows the episode holder.
+function SubtitleRow() {
+  useProvider(EpisodeProvider);
+  return <TvSubtitleRow />;
+}
+
+function PremiumMark() {
+  const episode = useCurrentEpisode();
+  return isSet(episode?.isPremium) ? <TvPremiumMark /> : null;
+}
+
 /** The show page's wide television layout. */
-export function ShowWebData(_props: ShowWebDataProps) {
-  return null;
+export function ShowWebData({
+  videoId,
+  videoType,
+  typeId,
+  languageText,
+  directorList,
+}: ShowWebDataProps) {
+  const context = useBuildContext();
+  const holder = useProvider(ShowDetailsProvider);
+  const record = holder.sectionDetailModel.result;
+  if (!record) return null;
+  const upcoming = videoType === VIDEO_TYPE.upcoming;
+  const playTrailer = () => openTrailer(context, record);
+  // The television asks for no ad first.
+  const onWatchlist = () => {
+    debugLog('isBookmark ====> ', record.isBookmark ?? 0);
+    if (Constant.userID == null) push('LoginScreen');
+    else holder.setBookMark(context, { typeId, videoType, videoId });
+  };
+  return (
+    <ScrollView testID="show-tv" bounces alwaysBounceVertical>
+      <TvBanner
+        landscape={record.landscape}
+        thumbnail={record.thumbnail}
+        columnHeight={SHOW_COLUMN_HEIGHT}
+      >
+        <TvName name={record.name} />
+        <TvFactRow
+          category={record.categoryName}
+          year={record.releaseYear}
+          duration={durationText(record)}
+          quality={record.maxVideoQuality}
+          imdb={imdbText(record)}
+        />
+        <TvLanguageRow languageText={languageText} lines={1} />
+        <SubtitleRow />
+        {upcoming ? null : <SeasonButton showId={videoId} />}
+        <ReleaseDate record={record} upcoming={upcoming} />
+        <PremiumMark />
+        {isSet(record.isRent) ? <TvRentMark /> : null}
+        <TvDescription text={record.description} size={13} />
+      </TvBanner>
+      <TvButtonRow>
+        {upcoming ? (
+          <View style={{ width: 190 }}>
+            <ShowWatchTrailer onPress={playTrailer} />
+          </View>
+        ) : (
+          <>
+            <View style={{ width: 190 }}>
+              <ShowWatchNow />
+            </View>
+            <TvFeatureButton
+              testID="feature-trailer"
+              picture="ic_borderplay.png"
+              label="trailer"
+              onPress={playTrailer}
+            />
+            <TvFeatureButton
+              testID="feature-watchlist"
+              picture={isSet(record.isBookmark) ? 'watchlist_remove.png' : 'ic_plus.png'}
+              label="watchlist"
+              onPress={onWatchlist}
+            />
+          </>
+        )}
+      </TvButtonRow>
+      <ShowTabs showId={videoId} upcoming={upcoming} directorList={directorList} wide />
+    </ScrollView>
+  );
 }
