@@ -84,11 +84,15 @@ describe('television detection', () => {
       expected: false,
     },
     { name: 'iOS', os: 'ios', features: ['android.software.leanback'], expected: false },
+    // The browser's answer comes from its stand-in; a test build can say yes.
+    { name: 'a browser', os: 'web', features: ['android.software.leanback'], expected: true },
   ])('on $name the television flag is $expected', async ({ os, features, expected }) => {
     setPlatform(os);
     device.features = features;
     await detectTelevision();
     expect(Constant.isTV).toBe(expected);
+    // Only a television's remote moves the focus with its arrows.
+    expect(device.followingDirectionKeys).toBe(expected);
   });
 
   it('a failed device request leaves the flag as it was', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { Dimensions, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bindProgressPort } from '@/downloads/progressport';
@@ -25,6 +25,7 @@ import { useTimedRefresh } from '@/widget/timedrefresh';
 import { MOVIE_TRAILER, useOverlayCover, useTrailer } from '@/widget/trailer';
 
 import { MovieMobileData } from './moviebody';
+import { MovieWebData } from './movietv';
 import {
   checkAndDownload,
   deleteMovieDownload,
@@ -39,6 +40,11 @@ type Sheet = 'options' | 'more' | 'share';
 /** The names of the answer's languages, joined by ", ". */
 export function languageTextOf(languages: readonly { name?: string }[] | undefined): string {
   return (languages ?? []).map((l) => l.name ?? '').join(', ');
+}
+
+/** Whether the page shows its television layout, which has no place for a trailer. */
+function isWideTV(width: number): boolean {
+  return Constant.isTV && width > 720;
 }
 
 /** The page of one movie, or of an upcoming movie. */
@@ -59,6 +65,7 @@ export function MovieDetails({ route }: PageProps<'MovieDetails'>) {
   const insets = useSafeAreaInsets();
   // The page's own record from its last load: what it plays again when it shows again.
   const own = useRef<SectionDetailResult | null>(null);
+  const wideTV = isWideTV(width);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const later = useCallback((run: () => void, ms: number) => {
@@ -76,7 +83,8 @@ export function MovieDetails({ route }: PageProps<'MovieDetails'>) {
     const record = answer.result;
     if (context.mounted && holder.holds(title) && answer.status === 200 && record) {
       own.current = record;
-      trailer.setUp(record.trailerUrl ?? '', record.trailerType ?? '');
+      if (!isWideTV(Dimensions.get('window').width))
+        trailer.setUp(record.trailerUrl ?? '', record.trailerType ?? '');
       Utils.setSubtitleURLs(
         record.subtitleLang1 ?? '',
         record.subtitleLang2 ?? '',
@@ -93,11 +101,22 @@ export function MovieDetails({ route }: PageProps<'MovieDetails'>) {
 
   const trailerSource = useCallback(
     () => ({
-      address: own.current?.trailerUrl ?? '',
+      address: isWideTV(Dimensions.get('window').width) ? '' : (own.current?.trailerUrl ?? ''),
       type: own.current?.trailerType ?? '',
     }),
     [],
   );
+
+  // A screen that changes width across the line stops or starts the trailer with the layout.
+  const wasWide = useRef(wideTV);
+  useEffect(() => {
+    if (wideTV && !wasWide.current) trailer.cover('television');
+    if (!wideTV && wasWide.current) {
+      const { address, type } = trailerSource();
+      trailer.uncover('television', address, type);
+    }
+    wasWide.current = wideTV;
+  }, [wideTV, trailer, trailerSource]);
 
   useEffect(() => {
     bindProgressPort('video_downloader_send_port');
@@ -150,7 +169,6 @@ export function MovieDetails({ route }: PageProps<'MovieDetails'>) {
 
   const answer = holder.sectionDetailModel;
   const record = answer.result;
-  const wideTV = Constant.isTV && width > 720;
 
   const playTrailer = () => {
     if (!record?.trailerUrl) return;
@@ -196,6 +214,13 @@ export function MovieDetails({ route }: PageProps<'MovieDetails'>) {
     );
   };
 
+  // The television asks for no ad first.
+  const onWatchlistTV = () => {
+    debugLog('isBookmark ====> ', record?.isBookmark ?? 0);
+    if (Constant.userID == null) push('LoginScreen');
+    else holder.setBookMark(context, { typeId, videoType, videoId });
+  };
+
   const onDelete = () => {
     if (!record) return;
     start(
@@ -219,8 +244,17 @@ export function MovieDetails({ route }: PageProps<'MovieDetails'>) {
         <NoData title="" subTitle="" />
       </View>
     );
+  } else if (wideTV) {
+    body = (
+      <MovieWebData
+        record={record}
+        upcoming={upcoming}
+        languageText={languageTextOf(answer.language)}
+        onPlayTrailer={playTrailer}
+        onWatchlist={onWatchlistTV}
+      />
+    );
   } else {
-    // The wide television layout is still to come; those screens get the phone layout.
     body = (
       <MovieMobileData
         context={context}

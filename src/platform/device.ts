@@ -11,3 +11,6 @@ export const platformOS: PlatformOS = Platform.OS;
 export function hasSystemFeature(feature: string): Promise<boolean> {
   return Device.hasPlatformFeatureAsync(feature);
 }
+
+// A television's own focus engine already follows the remote's arrows.
+export function followDirectionKeys(): void {}

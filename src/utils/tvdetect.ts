@@ -1,4 +1,4 @@
-import { hasSystemFeature, platformOS } from '@/platform/device';
+import { followDirectionKeys, hasSystemFeature, platformOS } from '@/platform/device';
 import { Constant } from '@/utils/constant';
 import { debugLog, logError } from '@/utils/debuglog';
 
@@ -8,10 +8,12 @@ let detection: Promise<void> | null = null;
 export function detectTelevision(): Promise<void> {
   if (!detection) {
     detection = (async () => {
-      if (platformOS !== 'android') return;
+      // The browser asks too: a build for browser tests can stand in for a television.
+      if (platformOS !== 'android' && platformOS !== 'web') return;
       try {
         Constant.isTV = await hasSystemFeature('android.software.leanback');
         debugLog('isTV =======================> ', Constant.isTV);
+        if (Constant.isTV) followDirectionKeys();
       } catch (error) {
         logError('device information failed: ', error);
       }

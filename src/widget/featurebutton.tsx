@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/utils/colors';
 import { Constant } from '@/utils/constant';
 import { translate } from '@/utils/i18n';
-import { Focusable } from '@/widget/focusable';
+import { Focusable, type FocusLook } from '@/widget/focusable';
 import { MyImage } from '@/widget/myimage';
 import { MyText } from '@/widget/mytext';
 
@@ -32,10 +32,18 @@ export type FeatureButtonProps = {
   testID?: string;
   /** Drawn instead of the round picture box (the download control's ring). */
   face?: ReactNode;
+  focus?: FocusLook;
 };
 
 /** A round picture over its label; smaller on a television. */
-export function FeatureButton({ picture, label, onPress, testID, face }: FeatureButtonProps) {
+export function FeatureButton({
+  picture,
+  label,
+  onPress,
+  testID,
+  face,
+  focus = FOCUS,
+}: FeatureButtonProps) {
   const tv = Constant.isTV;
   const box = tv ? 30 : 50;
   const icon = tv ? 13 : 20;
@@ -44,7 +52,7 @@ export function FeatureButton({ picture, label, onPress, testID, face }: Feature
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={translate(label)}
-      focus={FOCUS}
+      focus={focus}
       onPress={onPress}
       style={styles.button}
     >

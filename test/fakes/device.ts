@@ -4,6 +4,7 @@ export const device = {
   os: 'android' as string,
   features: [] as string[],
   failure: null as Error | null,
+  followingDirectionKeys: false,
 };
 
 export let platformOS: PlatformOS = 'android';
@@ -13,6 +14,10 @@ export async function hasSystemFeature(feature: string): Promise<boolean> {
   return device.features.includes(feature);
 }
 
+export function followDirectionKeys(): void {
+  device.followingDirectionKeys = true;
+}
+
 export function setPlatform(os: string): void {
   platformOS = os as PlatformOS;
 }
@@ -20,5 +25,6 @@ export function setPlatform(os: string): void {
 export function reset(): void {
   device.features = [];
   device.failure = null;
+  device.followingDirectionKeys = false;
   platformOS = 'android';
 }

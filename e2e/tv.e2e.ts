@@ -1,0 +1,106 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { appValue, expectMainScreen, screenshot, watchErrors, withSettings } from './support/app';
+
+const THE_BIG_DAY = 812; // a YouTube trailer
+const HARBOUR_LIGHTS = 813; // half watched
+const LAGOS_AFTER_DARK = 814; // upcoming
+
+test.use({ viewport: { width: 1920, height: 1080 } });
+
+/** Starts the test build as a television, on the main screen. */
+async function openTV(page: Page, settings: Record<string, string> = {}) {
+  await withSettings(page, { seen: '1', ...settings });
+  await page.goto('/?tv=1');
+  await expectMainScreen(page);
+  expect(await appValue(page, 'isTV')).toBe(true);
+}
+
+/** A tapped notification naming a title, as the push service hands it over. */
+async function openTitle(page: Page, id: number, videoType: number, upcomingType = 0) {
+  await page.evaluate(
+    (detail) => window.dispatchEvent(new CustomEvent('lumavio:notification-click', { detail })),
+    {
+      id: String(id),
+      video_type: String(videoType),
+      type_id: '1',
+      upcoming_type: String(upcomingType),
+    },
+  );
+}
+
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+/** Presses the arrow until the element has the focus; fails after a few presses. */
+async function arrowTo(page: Page, key: string, testId: string, presses = 6) {
+  for (let i = 0; i < presses; i++) {
+    if ((await focusedTestId(page)) === testId) return;
+    await page.keyboard.press(key);
+  }
+  expect(await focusedTestId(page)).toBe(testId);
+}
+
+test.describe('Television layout', () => {
+  test('a movie shows the banner and its buttons, driven by the arrows and Enter', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await openTV(page);
+    await openTitle(page, THE_BIG_DAY, 1);
+    const tv = page.getByTestId('movie-tv');
+    await expect(tv).toBeVisible();
+    await expect(page.getByTestId('tv-facts').getByText('The Big Day')).toBeVisible();
+    await expect(page.getByTestId('tv-imdb').getByText('7.0')).toBeVisible();
+    // No trailer is made for a layout that has no place to show it.
+    await expect(page.getByTestId('trailer-youtube')).toHaveCount(0);
+    // Nothing has the focus when the page opens.
+    expect(await focusedTestId(page)).toBeNull();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'tv-movie');
+
+    await page.keyboard.press('ArrowDown');
+    await arrowTo(page, 'ArrowDown', 'watch-now');
+    await page.keyboard.press('ArrowRight');
+    expect(await focusedTestId(page)).toBe('feature-trailer');
+    await page.keyboard.press('ArrowRight');
+    expect(await focusedTestId(page)).toBe('feature-watchlist');
+    await expect(page.getByTestId('feature-watchlist')).toHaveCSS(
+      'background-color',
+      'rgba(169, 170, 172, 0.5)',
+    );
+    await screenshot(page, 'tv-movie-focus');
+    // A guest's watchlist goes to sign-in, with no ad first.
+    await page.keyboard.press('Enter');
+    await expect.poll(() => appValue(page, 'currentPage')).toBe('LoginScreen');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => appValue(page, 'currentPage')).toBe('MovieDetails');
+    await expect(tv).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a signed-in viewer puts a begun movie on the watchlist from the remote', async ({
+    page,
+  }) => {
+    await openTV(page, { userid: 'u7', username: 'Viewer' });
+    await openTitle(page, HARBOUR_LIGHTS, 1);
+    await expect(page.getByTestId('movie-tv')).toBeVisible();
+    await expect(page.getByTestId('watch-continue')).toBeVisible();
+    await expect(page.getByTestId('feature-startover')).toBeVisible();
+    await page.getByTestId('watch-continue').focus();
+    await arrowTo(page, 'ArrowRight', 'feature-watchlist');
+    const bookmark = page.waitForRequest('**/api/add_remove_bookmark');
+    await page.keyboard.press('Enter');
+    await bookmark;
+    await expect(page.getByText(/watchlist/i).first()).toBeVisible();
+  });
+
+  test('an upcoming movie has only "Watch Trailer"', async ({ page }) => {
+    await openTV(page);
+    await openTitle(page, LAGOS_AFTER_DARK, 5, 1);
+    await expect(page.getByTestId('movie-tv')).toBeVisible();
+    await expect(page.getByText('Release Date: 20 Nov, 2026')).toBeVisible();
+    await expect(page.getByTestId('tv-buttons').getByRole('button')).toHaveCount(1);
+    await expect(page.getByTestId('watch-trailer')).toBeVisible();
+  });
+});
