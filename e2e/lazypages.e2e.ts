@@ -189,20 +189,12 @@ const rows: Row[] = [
     },
     shows: (page) => page.getByTestId('all-videos'),
   },
-  {
-    page: 'ShowDetails',
-    chunk: 'titlepages',
-    open: async (page) => {
-      await openMain(page);
-      await openPage(page, 'ShowDetails', {
-        videoId: 12,
-        videoType: 2,
-        typeId: 1,
-        upcomingType: 0,
-      });
-    },
-    shows: (page) => shown(page, 'Show'),
-  },
+  opened(
+    'ShowDetails',
+    'titlepages',
+    { videoId: 102, videoType: 2, typeId: 2, upcomingType: 0 },
+    'show-details',
+  ),
   opened('CastDetails', 'titlepages', { castID: '12' }, 'cast-details'),
   opened(
     'MovieDetails',

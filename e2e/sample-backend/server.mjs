@@ -72,7 +72,7 @@ export const routes = [
   ['POST', /^get_avatar$/, 'get_avatar', false],
   ['POST', /^cast_detail$/, 'cast_detail', false, 'cast_id'],
   ['POST', /^section_detail$/, 'section_detail', false, 'video_id'],
-  ['POST', /^get_video_by_session_id$/, 'get_video_by_session_id', false],
+  ['POST', /^get_video_by_session_id$/, 'get_video_by_session_id', false, 'session_id'],
   ['POST', /^section_list$/, 'section_list', false],
   ['POST', /^get_banner$/, 'get_banner', false],
   ['POST', /^add_remove_bookmark$/, 'success', false],

@@ -32,6 +32,7 @@ describe('SectionDetailModel', () => {
     expect(model.session!.map((s) => [s.id, s.name])).toEqual([
       [201, 'Season 1'],
       [202, 'Season 2'],
+      [203, 'Season 3'],
     ]);
     expect(model.getRelatedVideo!.map((r) => r.name)).toEqual([
       'Kings of the Delta',

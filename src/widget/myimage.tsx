@@ -39,6 +39,7 @@ const pictures: Record<string, number> = {
   'ic_restart.png': require('../../assets/images/ic_restart.png'),
   'ic_download.png': require('../../assets/images/ic_download.png'),
   'ic_download_done.png': require('../../assets/images/ic_download_done.png'),
+  'ic_dropdown.png': require('../../assets/images/ic_dropdown.png'),
   'watchlist_remove.png': require('../../assets/images/watchlist_remove.png'),
   'ic_plus.png': require('../../assets/images/ic_plus.png'),
   'imdb.png': require('../../assets/images/imdb.png'),

@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectMainScreen, screenshot, watchErrors, withSettings } from './support/app';
+
+const HARMATTAN_SKIES = 102; // three seasons: the first begun, the third empty
+
+async function openShow(page: Page, id = HARMATTAN_SKIES) {
+  await withSettings(page, { seen: '1' });
+  await page.goto('/');
+  await expectMainScreen(page);
+  // A tapped notification naming the show, as the push service hands it over.
+  await page.evaluate(
+    (detail) => window.dispatchEvent(new CustomEvent('lumavio:notification-click', { detail })),
+    { id: String(id), video_type: '2', type_id: '2', upcoming_type: '0' },
+  );
+  await expect(page.getByTestId('show-details')).toBeVisible();
+}
+
+const episodes = (page: Page) => page.getByTestId('episode-list');
+
+async function chooseSeason(page: Page, name: string) {
+  await page.getByTestId('season-button').click();
+  await page.getByTestId('season-sheet').getByText(name, { exact: true }).click();
+  await expect(page.getByTestId('season-sheet')).toHaveCount(0);
+}
+
+test.describe('Show page', () => {
+  test("opens with its seasons, the first season's episodes and the episode to continue", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const errors = watchErrors(page);
+    await openShow(page);
+    const details = page.getByTestId('show-details');
+    await expect(details.getByText('Harmattan Skies').first()).toBeVisible();
+    await expect(page.getByTestId('season-button').getByText('Season 1')).toBeVisible();
+    await expect(episodes(page).getByText('Episode 1: Departures')).toBeVisible();
+    await expect(
+      page.getByTestId('watch-continue').getByText('Continue Watching Episode 2'),
+    ).toBeVisible();
+    // A premium show not bought offers no season download.
+    await expect(page.getByTestId('feature-download')).toHaveCount(0);
+    for (const name of ['trailer', 'watchlist', 'share']) {
+      await expect(page.getByTestId(`feature-${name}`)).toBeVisible();
+    }
+    await expect(page.getByTestId('director-portrait').getByText('Kemi Adeyemi')).toBeVisible();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'show-phone');
+    await page.getByTestId('show-scroll').evaluate((el) => el.scrollBy(0, 700));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'show-phone-tabs');
+    expect(errors).toEqual([]);
+  });
+
+  test("switching seasons lists that season's episodes, and an empty season none", async ({
+    page,
+  }) => {
+    await openShow(page);
+    await expect(episodes(page).getByText('Episode 1: Departures')).toBeVisible();
+    await page.getByTestId('season-button').click();
+    await expect(page.getByTestId('season-sheet').getByText('Season 3')).toBeVisible();
+    await screenshot(page, 'show-season-sheet');
+    await page.getByTestId('season-sheet').getByText('Season 2', { exact: true }).click();
+    await expect(episodes(page).getByText('Episode 1: Red Earth')).toBeVisible();
+    await expect(episodes(page).getByText('Episode 1: Departures')).toHaveCount(0);
+    await expect(page.getByTestId('watch-now').getByText('Watch Episode 1')).toBeVisible();
+    await chooseSeason(page, 'Season 3');
+    await expect(page.getByTestId('season-button').getByText('Season 3')).toBeVisible();
+    await expect(page.getByText('Episodes', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('episode-0')).toHaveCount(0);
+    await expect(page.getByTestId('feature-download')).toHaveCount(0);
+  });
+
+  test('a related title replaces the page, and back returns to the page below', async ({
+    page,
+  }) => {
+    await openShow(page);
+    await page.getByTestId('related-0').click();
+    await expect(
+      page.getByTestId('show-details').getByText('Kings of the Delta').first(),
+    ).toBeVisible();
+    await expect(page.getByText('Harmattan Skies')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expectMainScreen(page);
+    await expect(page.getByTestId('show-details')).toHaveCount(0);
+  });
+});
