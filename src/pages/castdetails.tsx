@@ -154,15 +154,17 @@ export function CastDetails({ route }: PageProps<'CastDetails'>) {
           {withBack ? <View style={styles.back}>{Utils.buildBackBtn(context)}</View> : null}
         </View>
         <View style={styles.body}>
-          <MyText
-            text={member?.name || '-'}
-            color={colors.white}
-            fontsize={29}
-            fontsizeWeb={22}
-            fontweight="700"
-            maxline={1}
-            overflow="ellipsis"
-          />
+          <View testID="cast-name">
+            <MyText
+              text={member?.name || '-'}
+              color={colors.white}
+              fontsize={29}
+              fontsizeWeb={22}
+              fontweight="700"
+              maxline={1}
+              overflow="ellipsis"
+            />
+          </View>
           <View style={{ height: 12 }} />
           {/* A new member's text starts cut again. */}
           <ExpandingInfo key={member ? castID : '-'} text={member?.personalInfo || '-'} />

@@ -45,6 +45,8 @@ export interface EpisodeBySeasonProps {
   sessionList?: readonly Session[] | null;
 }
 
+const SIDE = 20;
+
 const num = (value: number | bigint | undefined) => Number(value ?? 0);
 
 /** The id of the season at `seasonPos`; 0 without a list or an id. */
@@ -302,6 +304,7 @@ export function EpisodeBySeason({ videoId, seasonPos, sessionList }: EpisodeBySe
         horizontal
         bounces
         style={{ width, height: 100 }}
+        contentContainerStyle={{ paddingHorizontal: SIDE }}
         data={list}
         keyExtractor={(episode, index) => `${String(episode.id ?? '')}-${index}`}
         renderItem={({ item, index }) => <EpisodeTile episode={item} index={index} />}
@@ -311,7 +314,7 @@ export function EpisodeBySeason({ videoId, seasonPos, sessionList }: EpisodeBySe
     );
   }
   return (
-    <View testID="episode-list">
+    <View testID="episode-list" style={{ paddingHorizontal: SIDE }}>
       {list.map((episode, index) => (
         <View key={`${String(episode.id ?? '')}-${index}`} style={index > 0 && { marginTop: 8 }}>
           <EpisodeEntry episode={episode} index={index} />

@@ -33,6 +33,9 @@ export {
 } from './showepisodesection';
 
 const TILE_GAP = 5;
+// The sections keep their texts and grids off the screen's edges; strips still run edge to edge.
+const SIDE = 20;
+const SECTION_GAP = 20;
 
 const tileGap = () => <View style={{ width: TILE_GAP }} />;
 
@@ -57,21 +60,24 @@ export function RelatedVideoShow({
   const { width } = useWindowDimensions();
   if (!relatedList || relatedList.length === 0) return null;
   return (
-    <View testID="related-strip">
-      <MyText
-        text="customer_also_watch"
-        multilanguage
-        color={colors.white}
-        fontsize={15}
-        fontsizeWeb={13}
-        fontweight="600"
-        maxline={1}
-        overflow="ellipsis"
-      />
+    <View testID="related-strip" style={{ marginTop: SECTION_GAP }}>
+      <View style={{ paddingHorizontal: SIDE }}>
+        <MyText
+          text="customer_also_watch"
+          multilanguage
+          color={colors.white}
+          fontsize={15}
+          fontsizeWeb={13}
+          fontweight="600"
+          maxline={1}
+          overflow="ellipsis"
+        />
+      </View>
       <View style={{ height: 10 }} />
       <FlatList
         horizontal
         style={{ width, height: 100 }}
+        contentContainerStyle={{ paddingHorizontal: SIDE }}
         data={relatedList}
         keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
         ItemSeparatorComponent={tileGap}
@@ -113,7 +119,7 @@ export function CastCrew({ castList }: { castList?: readonly Cast[] | null }) {
   const window = useWindowDimensions();
   const [gridWidth, setGridWidth] = useState<number | null>(null);
   const tv = Constant.isTV;
-  const width = gridWidth ?? window.width;
+  const width = gridWidth ?? window.width - 2 * SIDE;
   const columns = castColumns(width, tv);
   const itemWidth = (width - (columns - 1) * CAST_GAP_ACROSS) / columns;
   const itemHeight = tv ? 220 : 165;
@@ -123,68 +129,76 @@ export function CastCrew({ castList }: { castList?: readonly Cast[] | null }) {
     push('CastDetails', { castID: String(member.id ?? '') });
   };
   return (
-    <View testID="cast-crew">
-      <MyText
-        text="castandcrew"
-        multilanguage
-        color={colors.white}
-        fontsize={15}
-        fontsizeWeb={13}
-        fontweight="600"
-        maxline={1}
-        overflow="ellipsis"
-      />
-      <View style={styles.detailsFrom}>
+    <View testID="cast-crew" style={{ marginTop: SECTION_GAP }}>
+      <View style={{ paddingHorizontal: SIDE }}>
         <MyText
-          text="detailsfrom"
+          text="castandcrew"
           multilanguage
-          color={colors.grey}
-          fontsize={12}
-          fontsizeWeb={10}
+          color={colors.white}
+          fontsize={15}
+          fontsizeWeb={13}
+          fontweight="600"
+          maxline={1}
+          overflow="ellipsis"
         />
-        <View style={styles.imdbBox}>
-          <MyText text="IMDb" color={colors.grey} fontsize={11} fontsizeWeb={9} fontweight="600" />
+        <View style={styles.detailsFrom}>
+          <MyText
+            text="detailsfrom"
+            multilanguage
+            color={colors.grey}
+            fontsize={12}
+            fontsizeWeb={10}
+          />
+          <View style={styles.imdbBox}>
+            <MyText
+              text="IMDb"
+              color={colors.grey}
+              fontsize={11}
+              fontsizeWeb={9}
+              fontweight="600"
+            />
+          </View>
         </View>
-      </View>
-      <View
-        testID="cast-grid"
-        style={styles.grid}
-        onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}
-      >
-        {(castList ?? []).map((member, index) => (
-          <Focusable
-            key={`${String(member.id ?? '')}-${index}`}
-            testID={`cast-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={member.name ?? ''}
-            focus={{ border: colors.white }}
-            onPress={() => onItem(member, index)}
-            style={[
-              styles.portrait,
-              {
-                width: itemWidth,
-                height: itemHeight,
-                marginLeft: index % columns === 0 ? 0 : CAST_GAP_ACROSS,
-                marginTop: index < columns ? 0 : CAST_GAP_DOWN,
-              },
-            ]}
-          >
-            <MyUserNetworkImage imageUrl={member.image ?? ''} width="100%" height="100%" />
-            <View pointerEvents="none" style={[StyleSheet.absoluteFill, fadeStyle]} />
-            <View style={styles.castName} pointerEvents="none">
-              <MyText
-                text={member.name ?? ''}
-                color={colors.white}
-                fontsize={12}
-                fontsizeWeb={10}
-                fontweight="600"
-                textalign="center"
-                maxline={3}
-                overflow="ellipsis"
-              />
-            </View>
-          </Focusable>
-        ))}
+        <View
+          testID="cast-grid"
+          style={styles.grid}
+          onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}
+        >
+          {(castList ?? []).map((member, index) => (
+            <Focusable
+              key={`${String(member.id ?? '')}-${index}`}
+              testID={`cast-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={member.name ?? ''}
+              focus={{ border: colors.white }}
+              onPress={() => onItem(member, index)}
+              style={[
+                styles.portrait,
+                {
+                  width: itemWidth,
+                  height: itemHeight,
+                  marginLeft: index % columns === 0 ? 0 : CAST_GAP_ACROSS,
+                  marginTop: index < columns ? 0 : CAST_GAP_DOWN,
+                },
+              ]}
+            >
+              <MyUserNetworkImage imageUrl={member.image ?? ''} width="100%" height="100%" />
+              <View pointerEvents="none" style={[StyleSheet.absoluteFill, fadeStyle]} />
+              <View style={styles.castName} pointerEvents="none">
+                <MyText
+                  text={member.name ?? ''}
+                  color={colors.white}
+                  fontsize={12}
+                  fontsizeWeb={10}
+                  fontweight="600"
+                  textalign="center"
+                  maxline={3}
+                  overflow="ellipsis"
+                />
+              </View>
+            </Focusable>
+          ))}
+        </View>
       </View>
       <View testID="cast-line" style={styles.line} />
     </View>
@@ -209,7 +223,7 @@ export function MoreDetails({
   // Laid out whole inside the page's own scroll, like the other sections.
   const shown = moreDetailsList.filter((entry) => entry.description);
   return (
-    <View testID="more-details">
+    <View testID="more-details" style={{ padding: SIDE }}>
       {shown.map((entry, index) => (
         <View key={index} testID={`more-detail-${index}`} style={index > 0 && { marginTop: 25 }}>
           <MyText
