@@ -116,6 +116,20 @@ test.describe('Television layout', () => {
     await expect(page.getByTestId('tv-facts').getByText('Harmattan Skies')).toBeVisible();
     // Season 1's begun second episode is premium.
     await expect(page.getByTestId('watch-continue')).toBeVisible();
+    // The label fits the narrow button whole: not cut, not spilling over the bar.
+    const fits = await page.getByTestId('watch-continue').evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      return Array.from(button.querySelectorAll('[dir="auto"]')).map((el) => {
+        const text = el.getBoundingClientRect();
+        return (
+          el.scrollWidth <= el.clientWidth &&
+          el.scrollHeight <= el.clientHeight &&
+          text.right <= box.right &&
+          text.bottom <= box.bottom - 4
+        );
+      });
+    });
+    expect(fits).toEqual([true, true]);
     await expect(page.getByTestId('tv-premium')).toBeVisible();
     await expect(page.getByTestId('trailer-youtube')).toHaveCount(0);
     expect(await focusedTestId(page)).toBeNull();

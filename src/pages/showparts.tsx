@@ -139,14 +139,14 @@ function PlayButton({
       onPress={onPress}
       style={[styles.play, { height: tv ? 40 : 55, maxWidth }]}
     >
-      <View style={styles.playInner}>
+      <View style={[styles.playInner, tv && styles.playInnerTV]}>
         <MyImage
           imagePath="ic_play.png"
           width={tv ? 14 : 18}
           height={tv ? 14 : 18}
           color={colors.white}
         />
-        <View style={{ width: 10 }} />
+        <View style={{ width: tv ? 6 : 10 }} />
         {children}
       </View>
       {done !== undefined ? (
@@ -182,12 +182,12 @@ export function ShowWatchNow({ onPress }: { onPress?: () => void }) {
   const wide = usePlayWidth();
   const pos = useProvider(ShowDetailsProvider, (h) => h.mCurrentEpiPos);
   const state = continueState(useCurrentEpisode());
-  const text = (value: string, size: number, lines = 1) => (
+  const text = (value: string, size: number, sizeWeb: number, lines = 1) => (
     <MyText
       text={value}
       color={colors.white}
       fontsize={size}
-      fontsizeWeb={size - 4}
+      fontsizeWeb={sizeWeb}
       fontweight="600"
       maxline={lines}
       overflow="ellipsis"
@@ -201,13 +201,13 @@ export function ShowWatchNow({ onPress }: { onPress?: () => void }) {
       onPress={onPress}
     >
       <View style={{ flexShrink: 1 }}>
-        {text(`Continue Watching Episode ${pos + 1}`, 15)}
-        {text(`${state.left} ${translate('left')}`, 11)}
+        {text(`Continue Watching Episode ${pos + 1}`, 15, 6, tv ? 2 : 1)}
+        {text(`${state.left} ${translate('left')}`, 11, 5)}
       </View>
     </PlayButton>
   ) : (
     <PlayButton testID="watch-now" maxWidth={tv ? 180 : wide} onPress={onPress}>
-      {text('Watch Episode 1', 15, 2)}
+      {text('Watch Episode 1', 15, 11, 2)}
     </PlayButton>
   );
   return <View style={{ paddingHorizontal: tv ? 0 : 20, marginTop: 16 }}>{button}</View>;
@@ -552,6 +552,8 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingHorizontal: 10,
   },
+  // The continue label needs the width of the television's narrow button.
+  playInnerTV: { paddingHorizontal: 6 },
   barTrack: { height: 4, width: '100%', backgroundColor: 'rgba(255,255,255,0.25)' },
   barFill: { height: 4, backgroundColor: colors.accent },
   seasonButton: {
