@@ -171,6 +171,16 @@ describe('loading and the choice of layout', () => {
   );
 });
 
+describe('episodes', () => {
+  it("opening a show asks once for the first season's episodes", async () => {
+    await openShow();
+    expect(sent('get_video_by_session_id').map((r) => r.json)).toEqual([
+      expect.objectContaining({ session_id: 34, show_id: SHOW_ID }),
+    ]);
+    expect(screen.getByTestId('episode-0')).toBeTruthy();
+  });
+});
+
 describe('the watch button', () => {
   it('reads "Watch Episode 1" until a begun episode is in the season shown', async () => {
     await openShow();
