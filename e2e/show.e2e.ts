@@ -75,6 +75,35 @@ test.describe('Show page', () => {
     await expect(page.getByTestId('feature-download')).toHaveCount(0);
   });
 
+  test('an episode opened near the foot of the screen scrolls into view whole; closing scrolls nothing', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openShow(page);
+    const scroll = page.getByTestId('show-scroll');
+    const last = page.getByTestId('episode-4');
+    await expect(last.getByText('Episode 5: Homecoming')).toBeVisible();
+    // Its short form just above the foot: the full form's picture would fall below it.
+    const top = (await last.boundingBox())!.y;
+    await scroll.evaluate((el, by) => el.scrollBy(0, by), top - (844 - 90));
+    await last.getByText('Episode 5: Homecoming').click();
+    await expect(page.getByTestId('episode-full-4')).toBeVisible();
+    await expect
+      .poll(async () => {
+        const box = (await last.boundingBox())!;
+        return box.y >= 0 && box.y + box.height <= 844;
+      })
+      .toBe(true);
+    // As far as needed, not further: the entry ends at the foot.
+    const box = (await last.boundingBox())!;
+    expect(box.y + box.height).toBeGreaterThan(844 - 30);
+    const opened = await scroll.evaluate((el) => el.scrollTop);
+    await page.getByTestId('episode-full-4').click();
+    await expect(page.getByTestId('episode-short-4')).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(await scroll.evaluate((el) => el.scrollTop)).toBe(opened);
+  });
+
   test('a related title replaces the page, and back returns to the page below', async ({
     page,
   }) => {
