@@ -131,6 +131,17 @@ test.describe('Television layout', () => {
     });
     expect(fits).toEqual([true, true]);
     await expect(page.getByTestId('tv-premium')).toBeVisible();
+    // The tab area's sections start at one line from the left: heading, episodes, related.
+    await expect(page.getByTestId('episode-tile-0')).toBeVisible();
+    const lefts = await Promise.all(
+      [
+        page.getByText('Episodes', { exact: true }),
+        page.getByTestId('episode-tile-0'),
+        page.getByTestId('related-0'),
+        page.getByTestId('director-portrait'),
+      ].map(async (item) => Math.round((await item.boundingBox())!.x)),
+    );
+    expect(new Set(lefts).size).toBe(1);
     await expect(page.getByTestId('trailer-youtube')).toHaveCount(0);
     expect(await focusedTestId(page)).toBeNull();
     await page.waitForTimeout(500);

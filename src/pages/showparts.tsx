@@ -444,16 +444,13 @@ export function DirectorBlock({ directorList }: { directorList: readonly Cast[] 
   );
 }
 
-// Redrawn whenever the episode holder tells, so the section shows the list that came.
-function EpisodeArea({ showId, wide }: { showId: number; wide: boolean }) {
+// Redrawn whenever the episode holder tells, so the section shows the list that came. The
+// section keeps its own 20 from the sides, which is the television layout's too.
+function EpisodeArea({ showId }: { showId: number }) {
   useProvider(EpisodeProvider);
   const seasonPos = useProvider(ShowDetailsProvider, (h) => h.seasonPos);
   const seasons = readProvider(ShowDetailsProvider).sectionDetailModel.session;
-  return (
-    <View style={{ paddingHorizontal: wide ? 20 : 0 }}>
-      <EpisodeBySeason videoId={showId} seasonPos={seasonPos} sessionList={seasons} />
-    </View>
-  );
+  return <EpisodeBySeason videoId={showId} seasonPos={seasonPos} sessionList={seasons} />;
 }
 
 /**
@@ -523,7 +520,7 @@ export function ShowTabs({
                 />
               </View>
               <View style={{ height: 12 }} />
-              <EpisodeArea showId={showId} wide={wide} />
+              <EpisodeArea showId={showId} />
             </>
           ) : null}
           <RelatedVideoShow relatedList={answer.getRelatedVideo} />
