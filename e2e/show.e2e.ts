@@ -30,6 +30,12 @@ test.describe('Show page', () => {
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     const errors = watchErrors(page);
+    const seasonsAsked: number[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/get_video_by_session_id')) {
+        seasonsAsked.push((r.postDataJSON() as { session_id: number }).session_id);
+      }
+    });
     await openShow(page);
     const details = page.getByTestId('show-details');
     await expect(details.getByText('Harmattan Skies').first()).toBeVisible();
@@ -45,6 +51,8 @@ test.describe('Show page', () => {
     }
     await expect(page.getByTestId('director-portrait').getByText('Kemi Adeyemi')).toBeVisible();
     await page.waitForTimeout(300);
+    // The first season is asked for once, by the episode section.
+    expect(seasonsAsked).toEqual([201]);
     await screenshot(page, 'show-phone');
     await page.getByTestId('show-scroll').evaluate((el) => el.scrollBy(0, 700));
     await page.waitForTimeout(300);
