@@ -232,7 +232,7 @@ function ShowDetailsRows({
   languageText: string;
 }) {
   useProvider(EpisodeProvider);
-  return <MovieDetailsRows record={record} languageText={languageText} />;
+  return <MovieDetailsRows record={record} languageText={languageText} descriptionSizeTV={13} />;
 }
 
 export type ShowMobileDataProps = {

@@ -181,6 +181,16 @@ describe('episodes', () => {
   });
 });
 
+it.each([
+  ['a phone', false, 360, (14 / 720) * 800],
+  ['a television 720 wide', true, 720, (13 / 650) * 720],
+])('on %s the description reads at its size', async (_c, tv, width, size) => {
+  Constant.isTV = tv;
+  await openShow();
+  setWindowSize(width, 800);
+  expect(screen.getByTestId('movie-description').props.style.fontSize).toBeCloseTo(size);
+});
+
 describe('the watch button', () => {
   it('reads "Watch Episode 1" until a begun episode is in the season shown', async () => {
     await openShow();
