@@ -425,9 +425,12 @@ describe('the watchlist', () => {
 describe('the tabs and the director', () => {
   it('switches to more details and back; the director opens the cast page', async () => {
     await openShow();
+    expect(screen.getByRole('tab', { name: 'Related' })).toBeSelected();
     fireEvent.press(screen.getByTestId('tab-moredetails'));
     expect(screen.queryByTestId('director-block')).toBeNull();
     expect(holder().tabClickedOn).toBe('moredetails');
+    expect(screen.getByRole('tab', { name: 'More Details' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Related' })).not.toBeSelected();
     fireEvent.press(screen.getByTestId('tab-related'));
     fireEvent.press(screen.getByTestId('director-portrait'));
     expect(currentRoute()).toEqual({ name: 'CastDetails', params: { castID: '501' } });

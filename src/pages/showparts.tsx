@@ -480,7 +480,7 @@ export function ShowTabs({
         key={key}
         testID={`tab-${key}`}
         accessibilityRole="tab"
-        accessibilityState={{ selected: on }}
+        aria-selected={on}
         focus={{ background: 'rgba(255,255,255,0.12)' }}
         onPress={() => holder.setTabClick(key)}
         style={styles.tab}
