@@ -42,6 +42,22 @@ async function arrowTo(page: Page, key: string, testId: string, presses = 6) {
   expect(await focusedTestId(page)).toBe(testId);
 }
 
+/** For each text of a play button: whether it shows whole, not cut and not over the bar. */
+const textsFit = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((button) => {
+    const box = button.getBoundingClientRect();
+    return Array.from(button.querySelectorAll('[dir="auto"]')).map((el) => {
+      const text = el.getBoundingClientRect();
+      return (
+        el.scrollWidth <= el.clientWidth &&
+        el.scrollHeight <= el.clientHeight &&
+        text.top >= box.top &&
+        text.right <= box.right &&
+        text.bottom <= box.bottom - 4
+      );
+    });
+  });
+
 test.describe('Television layout', () => {
   test('a movie shows the banner and its buttons, driven by the arrows and Enter', async ({
     page,
@@ -116,20 +132,7 @@ test.describe('Television layout', () => {
     await expect(page.getByTestId('tv-facts').getByText('Harmattan Skies')).toBeVisible();
     // Season 1's begun second episode is premium.
     await expect(page.getByTestId('watch-continue')).toBeVisible();
-    // The label fits the narrow button whole: not cut, not spilling over the bar.
-    const fits = await page.getByTestId('watch-continue').evaluate((button) => {
-      const box = button.getBoundingClientRect();
-      return Array.from(button.querySelectorAll('[dir="auto"]')).map((el) => {
-        const text = el.getBoundingClientRect();
-        return (
-          el.scrollWidth <= el.clientWidth &&
-          el.scrollHeight <= el.clientHeight &&
-          text.right <= box.right &&
-          text.bottom <= box.bottom - 4
-        );
-      });
-    });
-    expect(fits).toEqual([true, true]);
+    expect(await textsFit(page, 'watch-continue')).toEqual([true, true]);
     await expect(page.getByTestId('tv-premium')).toBeVisible();
     // The tab area's sections start at one line from the left: heading, episodes, related.
     await expect(page.getByTestId('episode-tile-0')).toBeVisible();
@@ -164,6 +167,7 @@ test.describe('Television layout', () => {
     await expect(page.getByTestId('season-dropdown').getByText('Season 2')).toBeVisible();
     // Season 2 is not begun and its first episode is free.
     await expect(page.getByTestId('watch-now')).toBeVisible();
+    expect(await textsFit(page, 'watch-now')).toEqual([true]);
     await expect(page.getByTestId('tv-premium')).toHaveCount(0);
 
     // Down to the buttons, then to the tabs: Enter on "More Details" shows that tab.

@@ -19,7 +19,7 @@ import { translate } from '@/utils/i18n';
 import { Utils, useBuildContext } from '@/utils/utils';
 import { Focusable } from '@/widget/focusable';
 import { MyImage } from '@/widget/myimage';
-import { MyText } from '@/widget/mytext';
+import { getAdaptiveTextSize, MyText } from '@/widget/mytext';
 import { MyUserNetworkImage } from '@/widget/myusernetworkimage';
 import { BottomSheet, SHEET_COLOR } from '@/widget/sheets';
 import { BottomFade } from '@/widget/trailer';
@@ -158,6 +158,15 @@ function PlayButton({
   );
 }
 
+/**
+ * A television size that stops growing past `maxPx`: television texts grow with the screen
+ * while the play buttons keep their fixed width and height.
+ */
+function useCappedSizeWeb(sizeWeb: number, maxPx: number): number {
+  const px = getAdaptiveTextSize(sizeWeb, useWindowDimensions());
+  return px > maxPx ? sizeWeb * (maxPx / px) : sizeWeb;
+}
+
 function usePlayWidth(): number {
   const { width } = useWindowDimensions();
   return Math.min(width - 40, 420);
@@ -182,6 +191,9 @@ export function ShowWatchNow({ onPress }: { onPress?: () => void }) {
   const wide = usePlayWidth();
   const pos = useProvider(ShowDetailsProvider, (h) => h.mCurrentEpiPos);
   const state = continueState(useCurrentEpisode());
+  const labelWeb = useCappedSizeWeb(11, 10);
+  const leftWeb = useCappedSizeWeb(7, 9);
+  const firstWeb = useCappedSizeWeb(11, 14);
   const text = (value: string, size: number, sizeWeb: number, lines = 1) => (
     <MyText
       text={value}
@@ -193,6 +205,8 @@ export function ShowWatchNow({ onPress }: { onPress?: () => void }) {
       overflow="ellipsis"
     />
   );
+  // On a television a longer label wraps rather than being cut: two lines and the time left
+  // still fit the 40 high.
   const button = state ? (
     <PlayButton
       testID="watch-continue"
@@ -201,13 +215,13 @@ export function ShowWatchNow({ onPress }: { onPress?: () => void }) {
       onPress={onPress}
     >
       <View style={{ flexShrink: 1 }}>
-        {text(`Continue Watching Episode ${pos + 1}`, 15, 6, tv ? 2 : 1)}
-        {text(`${state.left} ${translate('left')}`, 11, 5)}
+        {text(`Continue Watching Episode ${pos + 1}`, 15, labelWeb, tv ? 2 : 1)}
+        {text(`${state.left} ${translate('left')}`, 11, leftWeb)}
       </View>
     </PlayButton>
   ) : (
     <PlayButton testID="watch-now" maxWidth={tv ? 180 : wide} onPress={onPress}>
-      {text('Watch Episode 1', 15, 11, 2)}
+      {text('Watch Episode 1', 15, firstWeb, 2)}
     </PlayButton>
   );
   return <View style={{ paddingHorizontal: tv ? 0 : 20, marginTop: 16 }}>{button}</View>;
@@ -217,6 +231,7 @@ export function ShowWatchNow({ onPress }: { onPress?: () => void }) {
 export function ShowWatchTrailer({ onPress }: { onPress?: () => void }) {
   const tv = Constant.isTV;
   const wide = usePlayWidth();
+  const sizeWeb = useCappedSizeWeb(11, 14);
   return (
     <View style={{ paddingHorizontal: tv ? 0 : 20, marginTop: 16 }}>
       <PlayButton testID="watch-trailer" maxWidth={tv ? 180 : wide} onPress={onPress}>
@@ -225,7 +240,7 @@ export function ShowWatchTrailer({ onPress }: { onPress?: () => void }) {
           multilanguage
           color={colors.white}
           fontsize={15}
-          fontsizeWeb={11}
+          fontsizeWeb={sizeWeb}
           fontweight="600"
         />
       </PlayButton>
