@@ -121,6 +121,21 @@ test.describe('Television layout', () => {
     await expect(page.getByTestId('watch-trailer')).toBeVisible();
   });
 
+  test('a television 720 wide gets the phone layout, its season drop-down and watch button in line', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 720, height: 1080 });
+    await openTV(page);
+    await openTitle(page, HARMATTAN_SKIES, 2);
+    await expect(page.getByTestId('show-scroll')).toBeVisible();
+    await expect(page.getByTestId('watch-continue')).toBeVisible();
+    expect(await textsFit(page, 'watch-continue')).toEqual([true, true]);
+    // Set in from the edge like the rest of the body.
+    for (const id of ['season-dropdown', 'watch-continue', 'movie-imdb']) {
+      expect(Math.round((await page.getByTestId(id).boundingBox())!.x)).toBe(20);
+    }
+  });
+
   test('a show shows its banner, buttons and tabs, driven by the arrows and Enter', async ({
     page,
   }) => {

@@ -185,10 +185,13 @@ export function continueState(
   };
 }
 
-/** "Watch Episode 1", or the episode to continue with the time left and a bar. */
-export function ShowWatchNow({ onPress }: { onPress?: () => void }) {
+/**
+ * "Watch Episode 1", or the episode to continue with the time left and a bar. `wide`: placed
+ * in the television layout's button row, which sets it in itself.
+ */
+export function ShowWatchNow({ onPress, wide = false }: { onPress?: () => void; wide?: boolean }) {
   const tv = Constant.isTV;
-  const wide = usePlayWidth();
+  const playWidth = usePlayWidth();
   const pos = useProvider(ShowDetailsProvider, (h) => h.mCurrentEpiPos);
   const state = continueState(useCurrentEpisode());
   const labelWeb = useCappedSizeWeb(11, 10);
@@ -210,7 +213,7 @@ export function ShowWatchNow({ onPress }: { onPress?: () => void }) {
   const button = state ? (
     <PlayButton
       testID="watch-continue"
-      maxWidth={tv ? 190 : wide}
+      maxWidth={tv ? 190 : playWidth}
       done={state.done}
       onPress={onPress}
     >
@@ -220,21 +223,27 @@ export function ShowWatchNow({ onPress }: { onPress?: () => void }) {
       </View>
     </PlayButton>
   ) : (
-    <PlayButton testID="watch-now" maxWidth={tv ? 180 : wide} onPress={onPress}>
+    <PlayButton testID="watch-now" maxWidth={tv ? 180 : playWidth} onPress={onPress}>
       {text('Watch Episode 1', 15, firstWeb, 2)}
     </PlayButton>
   );
-  return <View style={{ paddingHorizontal: tv ? 0 : 20, marginTop: 16 }}>{button}</View>;
+  return <View style={{ paddingHorizontal: wide ? 0 : 20, marginTop: 16 }}>{button}</View>;
 }
 
-/** The upcoming show's button. */
-export function ShowWatchTrailer({ onPress }: { onPress?: () => void }) {
+/** The upcoming show's button; `wide` as for `ShowWatchNow`. */
+export function ShowWatchTrailer({
+  onPress,
+  wide = false,
+}: {
+  onPress?: () => void;
+  wide?: boolean;
+}) {
   const tv = Constant.isTV;
-  const wide = usePlayWidth();
+  const playWidth = usePlayWidth();
   const sizeWeb = useCappedSizeWeb(11, 14);
   return (
-    <View style={{ paddingHorizontal: tv ? 0 : 20, marginTop: 16 }}>
-      <PlayButton testID="watch-trailer" maxWidth={tv ? 180 : wide} onPress={onPress}>
+    <View style={{ paddingHorizontal: wide ? 0 : 20, marginTop: 16 }}>
+      <PlayButton testID="watch-trailer" maxWidth={tv ? 180 : playWidth} onPress={onPress}>
         <MyText
           text="watch_trailer"
           multilanguage
@@ -361,8 +370,11 @@ function SeasonDropDown({
   );
 }
 
-/** The chosen season's name; a sheet of the seasons on a phone, a drop-down on a television. */
-export function SeasonButton({ showId }: { showId: number }) {
+/**
+ * The chosen season's name; a sheet of the seasons on a phone, a drop-down on a television.
+ * `wide`: placed in the television layout's fact column, which sets it in itself.
+ */
+export function SeasonButton({ showId, wide = false }: { showId: number; wide?: boolean }) {
   const context = useBuildContext();
   const holder = useProvider(ShowDetailsProvider);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -370,7 +382,11 @@ export function SeasonButton({ showId }: { showId: number }) {
   if (!seasons?.length) return null;
   const choose = (index: number) => chooseSeason(context, showId, index, seasons);
   if (Constant.isTV) {
-    return <SeasonDropDown seasons={seasons} seasonPos={holder.seasonPos} onChoose={choose} />;
+    return (
+      <View style={{ paddingHorizontal: wide ? 0 : 20 }}>
+        <SeasonDropDown seasons={seasons} seasonPos={holder.seasonPos} onChoose={choose} />
+      </View>
+    );
   }
   return (
     <View style={{ paddingHorizontal: 20, marginTop: 12 }}>
