@@ -142,8 +142,8 @@ function PlayButton({
       <View style={[styles.playInner, tv && styles.playInnerTV]}>
         <MyImage
           imagePath="ic_play.png"
-          width={tv ? 14 : 18}
-          height={tv ? 14 : 18}
+          width={18}
+          height={18}
           color={colors.white}
         />
         <View style={{ width: tv ? 6 : 10 }} />
