@@ -3,16 +3,13 @@
 
 import { ScrollView, View } from 'react-native';
 
-import type { Cast, SectionDetailResult } from '@/model/sectiondetailmodel';
-import { PLAY_TYPE, VIDEO_TYPE } from '@/model/titleref';
-import { push } from '@/navigation/navigation';
+import type { Cast } from '@/model/sectiondetailmodel';
+import { VIDEO_TYPE } from '@/model/titleref';
 import { EpisodeProvider } from '@/provider/episodeprovider';
-import { start } from '@/provider/holder';
 import { useProvider } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
-import { Constant } from '@/utils/constant';
-import { debugLog } from '@/utils/debuglog';
-import { Utils, useBuildContext, type BuildContext } from '@/utils/utils';
+import { isSet } from '@/provider/videodetailsprovider';
+import { useBuildContext } from '@/utils/utils';
 
 import { durationText, imdbText } from './moviebody';
 import {
@@ -35,8 +32,7 @@ import {
   TvRentMark,
   TvSubtitleRow,
 } from './tvbanner';
-
-const isSet = (flag: number | bigint | undefined) => Number(flag ?? 0) === 1;
+import { openTrailer, watchlistTap } from './titlepage';
 
 // The show's fact column is taller than its picture: it holds the season drop-down too.
 const SHOW_COLUMN_HEIGHT = 390;
@@ -51,22 +47,6 @@ export type ShowWebDataProps = {
   /** The show's directors; the tab area shows the first. */
   directorList: readonly Cast[];
 };
-
-function openTrailer(context: BuildContext, record: SectionDetailResult | undefined) {
-  if (!record?.trailerUrl) return;
-  start(
-    Utils.openPlayer(context, {
-      videoId: Number(record.id ?? 0),
-      videoType: Number(record.videoType ?? 0),
-      typeId: Number(record.typeId ?? 0),
-      otherId: 0,
-      playType: PLAY_TYPE.trailer,
-      vUploadType: record.trailerType ?? '',
-      trailerUrl: record.trailerUrl,
-    }),
-    'openPlayer failed: ',
-  );
-}
 
 // A season's episodes bring its subtitles, so the row follows the episode holder.
 function SubtitleRow() {
@@ -94,11 +74,7 @@ export function ShowWebData({
   const upcoming = videoType === VIDEO_TYPE.upcoming;
   const playTrailer = () => openTrailer(context, record);
   // The television asks for no ad first.
-  const onWatchlist = () => {
-    debugLog('isBookmark ====> ', record.isBookmark ?? 0);
-    if (Constant.userID == null) push('LoginScreen');
-    else holder.setBookMark(context, { typeId, videoType, videoId });
-  };
+  const onWatchlist = () => watchlistTap(context, holder, { typeId, videoType, videoId }, false);
   return (
     <ScrollView testID="show-tv" bounces alwaysBounceVertical>
       <TvBanner

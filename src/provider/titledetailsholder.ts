@@ -36,6 +36,12 @@ export abstract class TitleDetailsHolder extends Holder {
   /** Whether the record's watchlist flag reads as listed; the two kinds read it differently. */
   protected abstract isListed(flag: Int | undefined): boolean;
 
+  /** Fetches the title's description into `sectionDetailModel`. */
+  abstract getSectionDetails(title: TitleRef): Promise<void>;
+
+  /** Empties the holder without telling anyone. */
+  abstract clearProvider(): void;
+
   /** Whether the latest detail request was for this title. */
   holds(title: TitleRef): boolean {
     return this.title !== null && sameTitle(this.title, title);
