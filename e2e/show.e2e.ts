@@ -30,6 +30,12 @@ test.describe('Show page', () => {
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     const errors = watchErrors(page);
+    const seasonsAsked: number[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/get_video_by_session_id')) {
+        seasonsAsked.push((r.postDataJSON() as { session_id: number }).session_id);
+      }
+    });
     await openShow(page);
     const details = page.getByTestId('show-details');
     await expect(details.getByText('Harmattan Skies').first()).toBeVisible();
@@ -45,6 +51,8 @@ test.describe('Show page', () => {
     }
     await expect(page.getByTestId('director-portrait').getByText('Kemi Adeyemi')).toBeVisible();
     await page.waitForTimeout(300);
+    // The first season is asked for once, by the episode section.
+    expect(seasonsAsked).toEqual([201]);
     await screenshot(page, 'show-phone');
     await page.getByTestId('show-scroll').evaluate((el) => el.scrollBy(0, 700));
     await page.waitForTimeout(300);
@@ -73,6 +81,35 @@ test.describe('Show page', () => {
     await expect(page.getByText('Episodes', { exact: true })).toBeVisible();
     await expect(page.getByTestId('episode-0')).toHaveCount(0);
     await expect(page.getByTestId('feature-download')).toHaveCount(0);
+  });
+
+  test('an episode opened near the foot of the screen scrolls into view whole; closing scrolls nothing', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openShow(page);
+    const scroll = page.getByTestId('show-scroll');
+    const last = page.getByTestId('episode-4');
+    await expect(last.getByText('Episode 5: Homecoming')).toBeVisible();
+    // Its short form just above the foot: the full form's picture would fall below it.
+    const top = (await last.boundingBox())!.y;
+    await scroll.evaluate((el, by) => el.scrollBy(0, by), top - (844 - 90));
+    await last.getByText('Episode 5: Homecoming').click();
+    await expect(page.getByTestId('episode-full-4')).toBeVisible();
+    await expect
+      .poll(async () => {
+        const box = (await last.boundingBox())!;
+        return box.y >= 0 && box.y + box.height <= 844;
+      })
+      .toBe(true);
+    // As far as needed, not further: the entry ends at the foot.
+    const box = (await last.boundingBox())!;
+    expect(box.y + box.height).toBeGreaterThan(844 - 30);
+    const opened = await scroll.evaluate((el) => el.scrollTop);
+    await page.getByTestId('episode-full-4').click();
+    await expect(page.getByTestId('episode-short-4')).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(await scroll.evaluate((el) => el.scrollTop)).toBe(opened);
   });
 
   test('a related title replaces the page, and back returns to the page below', async ({

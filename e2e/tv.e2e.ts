@@ -42,6 +42,22 @@ async function arrowTo(page: Page, key: string, testId: string, presses = 6) {
   expect(await focusedTestId(page)).toBe(testId);
 }
 
+/** For each text of a play button: whether it shows whole, not cut and not over the bar. */
+const textsFit = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((button) => {
+    const box = button.getBoundingClientRect();
+    return Array.from(button.querySelectorAll('[dir="auto"]')).map((el) => {
+      const text = el.getBoundingClientRect();
+      return (
+        el.scrollWidth <= el.clientWidth &&
+        el.scrollHeight <= el.clientHeight &&
+        text.top >= box.top &&
+        text.right <= box.right &&
+        text.bottom <= box.bottom - 4
+      );
+    });
+  });
+
 test.describe('Television layout', () => {
   test('a movie shows the banner and its buttons, driven by the arrows and Enter', async ({
     page,
@@ -105,6 +121,21 @@ test.describe('Television layout', () => {
     await expect(page.getByTestId('watch-trailer')).toBeVisible();
   });
 
+  test('a television 720 wide gets the phone layout, its season drop-down and watch button in line', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 720, height: 1080 });
+    await openTV(page);
+    await openTitle(page, HARMATTAN_SKIES, 2);
+    await expect(page.getByTestId('show-scroll')).toBeVisible();
+    await expect(page.getByTestId('watch-continue')).toBeVisible();
+    expect(await textsFit(page, 'watch-continue')).toEqual([true, true]);
+    // Set in from the edge like the rest of the body.
+    for (const id of ['season-dropdown', 'watch-continue', 'movie-imdb']) {
+      expect(Math.round((await page.getByTestId(id).boundingBox())!.x)).toBe(20);
+    }
+  });
+
   test('a show shows its banner, buttons and tabs, driven by the arrows and Enter', async ({
     page,
   }) => {
@@ -116,7 +147,19 @@ test.describe('Television layout', () => {
     await expect(page.getByTestId('tv-facts').getByText('Harmattan Skies')).toBeVisible();
     // Season 1's begun second episode is premium.
     await expect(page.getByTestId('watch-continue')).toBeVisible();
+    expect(await textsFit(page, 'watch-continue')).toEqual([true, true]);
     await expect(page.getByTestId('tv-premium')).toBeVisible();
+    // The tab area's sections start at one line from the left: heading, episodes, related.
+    await expect(page.getByTestId('episode-tile-0')).toBeVisible();
+    const lefts = await Promise.all(
+      [
+        page.getByText('Episodes', { exact: true }),
+        page.getByTestId('episode-tile-0'),
+        page.getByTestId('related-0'),
+        page.getByTestId('director-portrait'),
+      ].map(async (item) => Math.round((await item.boundingBox())!.x)),
+    );
+    expect(new Set(lefts).size).toBe(1);
     await expect(page.getByTestId('trailer-youtube')).toHaveCount(0);
     expect(await focusedTestId(page)).toBeNull();
     await page.waitForTimeout(500);
@@ -139,6 +182,7 @@ test.describe('Television layout', () => {
     await expect(page.getByTestId('season-dropdown').getByText('Season 2')).toBeVisible();
     // Season 2 is not begun and its first episode is free.
     await expect(page.getByTestId('watch-now')).toBeVisible();
+    expect(await textsFit(page, 'watch-now')).toEqual([true]);
     await expect(page.getByTestId('tv-premium')).toHaveCount(0);
 
     // Down to the buttons, then to the tabs: Enter on "More Details" shows that tab.
@@ -149,14 +193,19 @@ test.describe('Television layout', () => {
     await arrowTo(page, 'ArrowRight', 'tab-moredetails');
     const moreDetails = page.getByTestId(/^more-details/);
     const episodesHeading = tv.getByText('Episodes', { exact: true });
+    const tab = (key: string) => page.getByRole('tab', { name: key });
+    await expect(tab('Related')).toHaveAttribute('aria-selected', 'true');
     await page.keyboard.press('Enter');
     await expect(moreDetails).toBeAttached();
     await expect(episodesHeading).toHaveCount(0);
+    await expect(tab('More Details')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab('Related')).toHaveAttribute('aria-selected', 'false');
     await page.keyboard.press('ArrowLeft');
     expect(await focusedTestId(page)).toBe('tab-related');
     await page.keyboard.press('Enter');
     await expect(episodesHeading).toBeVisible();
     await expect(moreDetails).toHaveCount(0);
+    await expect(tab('Related')).toHaveAttribute('aria-selected', 'true');
     expect(errors).toEqual([]);
   });
 });

@@ -548,15 +548,22 @@ export function imdbText(record: SectionDetailResult): string {
 export function MovieDetailsRows({
   record,
   languageText,
+  descriptionSizeTV = 12,
 }: {
   record: SectionDetailResult;
   languageText: string;
+  /** The description's size on a television; the show page reads it a size larger. */
+  descriptionSizeTV?: number;
 }) {
   const tv = Constant.isTV;
   return (
     <View style={{ paddingHorizontal: 20, marginTop: 20 }}>
       {record.description ? (
-        <ExpandableText text={record.description} lines={tv ? 50 : 3} size={tv ? 12 : 14} />
+        <ExpandableText
+          text={record.description}
+          lines={tv ? 50 : 3}
+          size={tv ? descriptionSizeTV : 14}
+        />
       ) : null}
       <View
         testID="movie-imdb"

@@ -10,7 +10,7 @@ import { systemui } from '@test/fakes/systemui';
 import { players } from '@test/fakes/video';
 import { currentYoutubePlayer, youtubePlayers } from '@test/fakes/youtube';
 import { MOVIE_ID, movieAnswer, movieTitle } from '@test/movie';
-import { currentRoute, renderScreens, stackNames } from '@test/render';
+import { currentRoute, renderScreens, setWindowSize, stackNames } from '@test/render';
 import { setSession } from '@test/session';
 import type { TitleRef } from '@/model/titleref';
 import { pop, push, replace } from '@/navigation/navigation';
@@ -132,6 +132,15 @@ describe('loading and the choice of layout', () => {
     await openMovie(answer);
     expect(screen.getByTestId('movie-loading')).toBeTruthy();
   });
+});
+
+it('on a television 720 wide the description reads at 12', async () => {
+  Constant.isTV = true;
+  await openMovie();
+  setWindowSize(720, 800);
+  expect(screen.getByTestId('movie-description').props.style.fontSize).toBeCloseTo(
+    (12 / 650) * 720,
+  );
 });
 
 describe('the header', () => {

@@ -1,6 +1,6 @@
 // The show page's phone layout, which also serves tablets and narrow televisions.
 
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -24,6 +24,7 @@ import type { Trailer } from '@/widget/trailer';
 
 import { durationText, MovieDetailsRows, MovieHeader } from './moviebody';
 import { seasonDownloadOffered } from './showdownload';
+import { EntryRevealContext, useEntryReveal } from './showsections';
 import {
   ReleaseDate,
   SeasonButton,
@@ -231,7 +232,7 @@ function ShowDetailsRows({
   languageText: string;
 }) {
   useProvider(EpisodeProvider);
-  return <MovieDetailsRows record={record} languageText={languageText} />;
+  return <MovieDetailsRows record={record} languageText={languageText} descriptionSizeTV={13} />;
 }
 
 export type ShowMobileDataProps = {
@@ -252,30 +253,41 @@ export type ShowMobileDataProps = {
 /** The loaded show, top to bottom, in one scroll view that can always be pulled. */
 export function ShowMobileData(props: ShowMobileDataProps) {
   const { context, record, upcoming, showId } = props;
+  const scroll = useRef<ScrollView>(null);
+  // An episode entry that opens scrolls this page as far as it needs to show whole.
+  const { reveal, scrollProps } = useEntryReveal(scroll);
   return (
-    <ScrollView testID="show-scroll" alwaysBounceVertical refreshControl={props.refreshControl}>
-      <MovieHeader record={record} trailer={props.trailer} onPlayTrailer={props.onPlayTrailer} />
-      <View style={{ marginTop: -56 }} pointerEvents="box-none">
-        <ShowFacts record={record} />
-        {upcoming ? null : <SeasonButton showId={showId} />}
-        <ReleaseDate record={record} upcoming={upcoming} />
-        <ShowTags record={record} />
-        {upcoming ? <ShowWatchTrailer onPress={props.onPlayTrailer} /> : <ShowWatchNow />}
-        {upcoming ? null : (
-          <ShowFeatureRow
-            showId={showId}
-            onTrailer={props.onPlayTrailer}
-            onDownload={props.onDownload}
-            onWatchlist={props.onWatchlist}
-            onShare={props.onShare}
-          />
-        )}
-        <ShowDetailsRows record={record} languageText={props.languageText} />
-        <View style={{ marginTop: 16 }}>{Utils.showBannerAd(context)}</View>
-        <ShowTabs showId={showId} upcoming={upcoming} directorList={props.directorList} />
-        <View style={{ height: 30 }} />
-      </View>
-    </ScrollView>
+    <EntryRevealContext.Provider value={reveal}>
+      <ScrollView
+        ref={scroll}
+        testID="show-scroll"
+        alwaysBounceVertical
+        refreshControl={props.refreshControl}
+        {...scrollProps}
+      >
+        <MovieHeader record={record} trailer={props.trailer} onPlayTrailer={props.onPlayTrailer} />
+        <View style={{ marginTop: -56 }} pointerEvents="box-none">
+          <ShowFacts record={record} />
+          {upcoming ? null : <SeasonButton showId={showId} />}
+          <ReleaseDate record={record} upcoming={upcoming} />
+          <ShowTags record={record} />
+          {upcoming ? <ShowWatchTrailer onPress={props.onPlayTrailer} /> : <ShowWatchNow />}
+          {upcoming ? null : (
+            <ShowFeatureRow
+              showId={showId}
+              onTrailer={props.onPlayTrailer}
+              onDownload={props.onDownload}
+              onWatchlist={props.onWatchlist}
+              onShare={props.onShare}
+            />
+          )}
+          <ShowDetailsRows record={record} languageText={props.languageText} />
+          <View style={{ marginTop: 16 }}>{Utils.showBannerAd(context)}</View>
+          <ShowTabs showId={showId} upcoming={upcoming} directorList={props.directorList} />
+          <View style={{ height: 30 }} />
+        </View>
+      </ScrollView>
+    </EntryRevealContext.Provider>
   );
 }
 

@@ -171,6 +171,26 @@ describe('loading and the choice of layout', () => {
   );
 });
 
+describe('episodes', () => {
+  it("opening a show asks once for the first season's episodes", async () => {
+    await openShow();
+    expect(sent('get_video_by_session_id').map((r) => r.json)).toEqual([
+      expect.objectContaining({ session_id: 34, show_id: SHOW_ID }),
+    ]);
+    expect(screen.getByTestId('episode-0')).toBeTruthy();
+  });
+});
+
+it.each([
+  ['a phone', false, 360, (14 / 720) * 800],
+  ['a television 720 wide', true, 720, (13 / 650) * 720],
+])('on %s the description reads at its size', async (_c, tv, width, size) => {
+  Constant.isTV = tv;
+  await openShow();
+  setWindowSize(width, 800);
+  expect(screen.getByTestId('movie-description').props.style.fontSize).toBeCloseTo(size);
+});
+
 describe('the watch button', () => {
   it('reads "Watch Episode 1" until a begun episode is in the season shown', async () => {
     await openShow();
@@ -405,9 +425,12 @@ describe('the watchlist', () => {
 describe('the tabs and the director', () => {
   it('switches to more details and back; the director opens the cast page', async () => {
     await openShow();
+    expect(screen.getByRole('tab', { name: 'Related' })).toBeSelected();
     fireEvent.press(screen.getByTestId('tab-moredetails'));
     expect(screen.queryByTestId('director-block')).toBeNull();
     expect(holder().tabClickedOn).toBe('moredetails');
+    expect(screen.getByRole('tab', { name: 'More Details' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Related' })).not.toBeSelected();
     fireEvent.press(screen.getByTestId('tab-related'));
     fireEvent.press(screen.getByTestId('director-portrait'));
     expect(currentRoute()).toEqual({ name: 'CastDetails', params: { castID: '501' } });

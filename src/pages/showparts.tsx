@@ -19,7 +19,7 @@ import { translate } from '@/utils/i18n';
 import { Utils, useBuildContext } from '@/utils/utils';
 import { Focusable } from '@/widget/focusable';
 import { MyImage } from '@/widget/myimage';
-import { MyText } from '@/widget/mytext';
+import { getAdaptiveTextSize, MyText } from '@/widget/mytext';
 import { MyUserNetworkImage } from '@/widget/myusernetworkimage';
 import { BottomSheet, SHEET_COLOR } from '@/widget/sheets';
 import { BottomFade } from '@/widget/trailer';
@@ -139,14 +139,14 @@ function PlayButton({
       onPress={onPress}
       style={[styles.play, { height: tv ? 40 : 55, maxWidth }]}
     >
-      <View style={styles.playInner}>
+      <View style={[styles.playInner, tv && styles.playInnerTV]}>
         <MyImage
           imagePath="ic_play.png"
           width={tv ? 14 : 18}
           height={tv ? 14 : 18}
           color={colors.white}
         />
-        <View style={{ width: 10 }} />
+        <View style={{ width: tv ? 6 : 10 }} />
         {children}
       </View>
       {done !== undefined ? (
@@ -156,6 +156,15 @@ function PlayButton({
       ) : null}
     </Focusable>
   );
+}
+
+/**
+ * A television size that stops growing past `maxPx`: television texts grow with the screen
+ * while the play buttons keep their fixed width and height.
+ */
+function useCappedSizeWeb(sizeWeb: number, maxPx: number): number {
+  const px = getAdaptiveTextSize(sizeWeb, useWindowDimensions());
+  return px > maxPx ? sizeWeb * (maxPx / px) : sizeWeb;
 }
 
 function usePlayWidth(): number {
@@ -176,56 +185,71 @@ export function continueState(
   };
 }
 
-/** "Watch Episode 1", or the episode to continue with the time left and a bar. */
-export function ShowWatchNow({ onPress }: { onPress?: () => void }) {
+/**
+ * "Watch Episode 1", or the episode to continue with the time left and a bar. `wide`: placed
+ * in the television layout's button row, which sets it in itself.
+ */
+export function ShowWatchNow({ onPress, wide = false }: { onPress?: () => void; wide?: boolean }) {
   const tv = Constant.isTV;
-  const wide = usePlayWidth();
+  const playWidth = usePlayWidth();
   const pos = useProvider(ShowDetailsProvider, (h) => h.mCurrentEpiPos);
   const state = continueState(useCurrentEpisode());
-  const text = (value: string, size: number, lines = 1) => (
+  const labelWeb = useCappedSizeWeb(11, 10);
+  const leftWeb = useCappedSizeWeb(7, 9);
+  const firstWeb = useCappedSizeWeb(11, 14);
+  const text = (value: string, size: number, sizeWeb: number, lines = 1) => (
     <MyText
       text={value}
       color={colors.white}
       fontsize={size}
-      fontsizeWeb={size - 4}
+      fontsizeWeb={sizeWeb}
       fontweight="600"
       maxline={lines}
       overflow="ellipsis"
     />
   );
+  // On a television a longer label wraps rather than being cut: two lines and the time left
+  // still fit the 40 high.
   const button = state ? (
     <PlayButton
       testID="watch-continue"
-      maxWidth={tv ? 190 : wide}
+      maxWidth={tv ? 190 : playWidth}
       done={state.done}
       onPress={onPress}
     >
       <View style={{ flexShrink: 1 }}>
-        {text(`Continue Watching Episode ${pos + 1}`, 15)}
-        {text(`${state.left} ${translate('left')}`, 11)}
+        {text(`Continue Watching Episode ${pos + 1}`, 15, labelWeb, tv ? 2 : 1)}
+        {text(`${state.left} ${translate('left')}`, 11, leftWeb)}
       </View>
     </PlayButton>
   ) : (
-    <PlayButton testID="watch-now" maxWidth={tv ? 180 : wide} onPress={onPress}>
-      {text('Watch Episode 1', 15, 2)}
+    <PlayButton testID="watch-now" maxWidth={tv ? 180 : playWidth} onPress={onPress}>
+      {text('Watch Episode 1', 15, firstWeb, 2)}
     </PlayButton>
   );
-  return <View style={{ paddingHorizontal: tv ? 0 : 20, marginTop: 16 }}>{button}</View>;
+  return <View style={{ paddingHorizontal: wide ? 0 : 20, marginTop: 16 }}>{button}</View>;
 }
 
-/** The upcoming show's button. */
-export function ShowWatchTrailer({ onPress }: { onPress?: () => void }) {
+/** The upcoming show's button; `wide` as for `ShowWatchNow`. */
+export function ShowWatchTrailer({
+  onPress,
+  wide = false,
+}: {
+  onPress?: () => void;
+  wide?: boolean;
+}) {
   const tv = Constant.isTV;
-  const wide = usePlayWidth();
+  const playWidth = usePlayWidth();
+  const sizeWeb = useCappedSizeWeb(11, 14);
   return (
-    <View style={{ paddingHorizontal: tv ? 0 : 20, marginTop: 16 }}>
-      <PlayButton testID="watch-trailer" maxWidth={tv ? 180 : wide} onPress={onPress}>
+    <View style={{ paddingHorizontal: wide ? 0 : 20, marginTop: 16 }}>
+      <PlayButton testID="watch-trailer" maxWidth={tv ? 180 : playWidth} onPress={onPress}>
         <MyText
           text="watch_trailer"
           multilanguage
           color={colors.white}
           fontsize={15}
-          fontsizeWeb={11}
+          fontsizeWeb={sizeWeb}
           fontweight="600"
         />
       </PlayButton>
@@ -346,8 +370,11 @@ function SeasonDropDown({
   );
 }
 
-/** The chosen season's name; a sheet of the seasons on a phone, a drop-down on a television. */
-export function SeasonButton({ showId }: { showId: number }) {
+/**
+ * The chosen season's name; a sheet of the seasons on a phone, a drop-down on a television.
+ * `wide`: placed in the television layout's fact column, which sets it in itself.
+ */
+export function SeasonButton({ showId, wide = false }: { showId: number; wide?: boolean }) {
   const context = useBuildContext();
   const holder = useProvider(ShowDetailsProvider);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -355,7 +382,11 @@ export function SeasonButton({ showId }: { showId: number }) {
   if (!seasons?.length) return null;
   const choose = (index: number) => chooseSeason(context, showId, index, seasons);
   if (Constant.isTV) {
-    return <SeasonDropDown seasons={seasons} seasonPos={holder.seasonPos} onChoose={choose} />;
+    return (
+      <View style={{ paddingHorizontal: wide ? 0 : 20 }}>
+        <SeasonDropDown seasons={seasons} seasonPos={holder.seasonPos} onChoose={choose} />
+      </View>
+    );
   }
   return (
     <View style={{ paddingHorizontal: 20, marginTop: 12 }}>
@@ -444,16 +475,13 @@ export function DirectorBlock({ directorList }: { directorList: readonly Cast[] 
   );
 }
 
-// Redrawn whenever the episode holder tells, so the section shows the list that came.
-function EpisodeArea({ showId, wide }: { showId: number; wide: boolean }) {
+// Redrawn whenever the episode holder tells, so the section shows the list that came. The
+// section keeps its own 20 from the sides, which is the television layout's too.
+function EpisodeArea({ showId }: { showId: number }) {
   useProvider(EpisodeProvider);
   const seasonPos = useProvider(ShowDetailsProvider, (h) => h.seasonPos);
   const seasons = readProvider(ShowDetailsProvider).sectionDetailModel.session;
-  return (
-    <View style={{ paddingHorizontal: wide ? 20 : 0 }}>
-      <EpisodeBySeason videoId={showId} seasonPos={seasonPos} sessionList={seasons} />
-    </View>
-  );
+  return <EpisodeBySeason videoId={showId} seasonPos={seasonPos} sessionList={seasons} />;
 }
 
 /**
@@ -483,7 +511,7 @@ export function ShowTabs({
         key={key}
         testID={`tab-${key}`}
         accessibilityRole="tab"
-        accessibilityState={{ selected: on }}
+        aria-selected={on}
         focus={{ background: 'rgba(255,255,255,0.12)' }}
         onPress={() => holder.setTabClick(key)}
         style={styles.tab}
@@ -523,7 +551,7 @@ export function ShowTabs({
                 />
               </View>
               <View style={{ height: 12 }} />
-              <EpisodeArea showId={showId} wide={wide} />
+              <EpisodeArea showId={showId} />
             </>
           ) : null}
           <RelatedVideoShow relatedList={answer.getRelatedVideo} />
@@ -552,6 +580,8 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingHorizontal: 10,
   },
+  // The continue label needs the width of the television's narrow button.
+  playInnerTV: { paddingHorizontal: 6 },
   barTrack: { height: 4, width: '100%', backgroundColor: 'rgba(255,255,255,0.25)' },
   barFill: { height: 4, backgroundColor: colors.accent },
   seasonButton: {

@@ -92,7 +92,7 @@ export function ShowWebData({
         />
         <TvLanguageRow languageText={languageText} lines={1} />
         <SubtitleRow />
-        {upcoming ? null : <SeasonButton showId={videoId} />}
+        {upcoming ? null : <SeasonButton showId={videoId} wide />}
         <ReleaseDate record={record} upcoming={upcoming} />
         <PremiumMark />
         {isSet(record.isRent) ? <TvRentMark /> : null}
@@ -101,12 +101,12 @@ export function ShowWebData({
       <TvButtonRow>
         {upcoming ? (
           <View style={{ width: 190 }}>
-            <ShowWatchTrailer onPress={playTrailer} />
+            <ShowWatchTrailer onPress={playTrailer} wide />
           </View>
         ) : (
           <>
             <View style={{ width: 190 }}>
-              <ShowWatchNow />
+              <ShowWatchNow wide />
             </View>
             <TvFeatureButton
               testID="feature-trailer"
