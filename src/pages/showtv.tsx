@@ -11,7 +11,6 @@ import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { isSet } from '@/provider/videodetailsprovider';
 import { useBuildContext } from '@/utils/utils';
 
-import { durationText, imdbText } from './moviebody';
 import {
   ReleaseDate,
   SeasonButton,
@@ -21,16 +20,15 @@ import {
   useCurrentEpisode,
 } from './showparts';
 import {
-  TvBanner,
   TvButtonRow,
   TvDescription,
-  TvFactRow,
   TvFeatureButton,
   TvLanguageRow,
-  TvName,
   TvPremiumMark,
   TvRentMark,
   TvSubtitleRow,
+  TvTitleBanner,
+  TvWatchlistButton,
 } from './tvbanner';
 import { openTrailer, watchlistTap } from './titlepage';
 
@@ -77,19 +75,7 @@ export function ShowWebData({
   const onWatchlist = () => watchlistTap(context, holder, { typeId, videoType, videoId }, false);
   return (
     <ScrollView testID="show-tv" bounces alwaysBounceVertical>
-      <TvBanner
-        landscape={record.landscape}
-        thumbnail={record.thumbnail}
-        columnHeight={SHOW_COLUMN_HEIGHT}
-      >
-        <TvName name={record.name} />
-        <TvFactRow
-          category={record.categoryName}
-          year={record.releaseYear}
-          duration={durationText(record)}
-          quality={record.maxVideoQuality}
-          imdb={imdbText(record)}
-        />
+      <TvTitleBanner record={record} columnHeight={SHOW_COLUMN_HEIGHT}>
         <TvLanguageRow languageText={languageText} lines={1} />
         <SubtitleRow />
         {upcoming ? null : <SeasonButton showId={videoId} wide />}
@@ -97,7 +83,7 @@ export function ShowWebData({
         <PremiumMark />
         {isSet(record.isRent) ? <TvRentMark /> : null}
         <TvDescription text={record.description} size={13} />
-      </TvBanner>
+      </TvTitleBanner>
       <TvButtonRow>
         {upcoming ? (
           <View style={{ width: 190 }}>
@@ -114,12 +100,7 @@ export function ShowWebData({
               label="trailer"
               onPress={playTrailer}
             />
-            <TvFeatureButton
-              testID="feature-watchlist"
-              picture={isSet(record.isBookmark) ? 'watchlist_remove.png' : 'ic_plus.png'}
-              label="watchlist"
-              onPress={onWatchlist}
-            />
+            <TvWatchlistButton listed={isSet(record.isBookmark)} onPress={onWatchlist} />
           </>
         )}
       </TvButtonRow>
