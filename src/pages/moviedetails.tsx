@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { type TitleRef, VIDEO_TYPE } from '@/model/titleref';
-import { push } from '@/navigation/navigation';
 import type { PageProps } from '@/navigation/pages';
 import { allowOrientations, showSystemBars } from '@/platform/systemui';
 import { start } from '@/provider/holder';
@@ -24,6 +23,7 @@ import {
 } from './moviedownload';
 import { MovieWebData } from './movietv';
 import {
+  downloadTapped,
   isWideTV,
   languageTextOf,
   openTrailer,
@@ -85,19 +85,9 @@ export function MovieDetails({ route }: PageProps<'MovieDetails'>) {
 
   const onDownload = () => {
     const downloads = readProvider(VideoDownloadProvider);
-    switch (downloadTap(userId, record, downloads.dProgress)) {
-      case 'signIn':
-        push('LoginScreen');
-        return;
-      case 'options':
-        sheet.show('options');
-        return;
-      case 'wait':
-        Utils.showSnackbar(context, 'info', 'please_wait', true);
-        return;
-      case 'download':
-        start(checkAndDownload(context, record, userId ?? '', downloads), 'download failed: ');
-    }
+    const tap = downloadTap(userId, record, downloads.dProgress);
+    if (downloadTapped(tap, context, () => sheet.show('options')))
+      start(checkAndDownload(context, record, userId ?? '', downloads), 'download failed: ');
   };
 
   const onDelete = () => {

@@ -3,7 +3,6 @@ import { useWindowDimensions } from 'react-native';
 
 import type { SectionDetailModel } from '@/model/sectiondetailmodel';
 import { type TitleRef, VIDEO_TYPE } from '@/model/titleref';
-import { push } from '@/navigation/navigation';
 import type { PageProps } from '@/navigation/pages';
 import { EpisodeProvider } from '@/provider/episodeprovider';
 import { start } from '@/provider/holder';
@@ -11,7 +10,7 @@ import { readProvider, useProvider } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { ShowDownloadProvider } from '@/provider/showdownloadprovider';
 import { useSession } from '@/utils/session';
-import { Utils, useBuildContext } from '@/utils/utils';
+import { useBuildContext } from '@/utils/utils';
 import { useSheet } from '@/widget/sheets';
 import { SHOW_TRAILER, useTrailer } from '@/widget/trailer';
 
@@ -20,6 +19,7 @@ import { checkAndDownloadSeason, deleteSeasonDownload, seasonDownloadTap } from 
 import { directorsOf } from './showparts';
 import { ShowWebData } from './showtv';
 import {
+  downloadTapped,
   isWideTV,
   languageTextOf,
   openTrailer,
@@ -83,19 +83,9 @@ export function ShowDetails({ route }: PageProps<'ShowDetails'>) {
   const onDownload = () => {
     const downloads = readProvider(ShowDownloadProvider);
     const busy = downloads.busy || downloads.dProgress !== 0;
-    switch (seasonDownloadTap(userId, answer.session, holder.seasonPos, busy)) {
-      case 'signIn':
-        push('LoginScreen');
-        return;
-      case 'options':
-        sheet.show('options');
-        return;
-      case 'wait':
-        Utils.showSnackbar(context, 'info', 'please_wait', true);
-        return;
-      case 'download':
-        start(checkAndDownloadSeason(context, holder, episodes, downloads), 'download failed: ');
-    }
+    const tap = seasonDownloadTap(userId, answer.session, holder.seasonPos, busy);
+    if (downloadTapped(tap, context, () => sheet.show('options')))
+      start(checkAndDownloadSeason(context, holder, episodes, downloads), 'download failed: ');
   };
 
   const onDelete = () => {

@@ -80,6 +80,30 @@ export function watchlistTap(
   start(AdHelper.showFullscreenAd('rewardAd', flip), 'showFullscreenAd failed: ');
 }
 
+/**
+ * Answers a tap on the download control as the page's download rules decided it; true when the
+ * page is to start the download itself.
+ */
+export function downloadTapped(
+  tap: 'signIn' | 'options' | 'wait' | 'download',
+  context: BuildContext,
+  showOptions: () => void,
+): boolean {
+  switch (tap) {
+    case 'signIn':
+      push('LoginScreen');
+      return false;
+    case 'options':
+      showOptions();
+      return false;
+    case 'wait':
+      Utils.showSnackbar(context, 'info', 'please_wait', true);
+      return false;
+    case 'download':
+      return true;
+  }
+}
+
 export type TitlePageOptions = {
   /** The page's name in the logs. */
   name: string;
