@@ -180,8 +180,21 @@ export function ReleaseDate({
 
 /** The premium and rent tags that apply. */
 export function MovieTags({ record }: { record: SectionDetailResult }) {
-  const premium = isSet(record.isPremium);
-  const rent = isSet(record.isRent);
+  return (
+    <TitleTags premium={isSet(record.isPremium)} rent={isSet(record.isRent)} rentBadge="circle" />
+  );
+}
+
+/** The premium and rent tags of a title page; the rent mark's badge is the page's own. */
+export function TitleTags({
+  premium,
+  rent,
+  rentBadge,
+}: {
+  premium: boolean;
+  rent: boolean;
+  rentBadge: 'circle' | 'square';
+}) {
   if (!premium && !rent) return null;
   return (
     <View style={{ paddingHorizontal: 20, marginTop: 12 }}>
@@ -206,7 +219,7 @@ export function MovieTags({ record }: { record: SectionDetailResult }) {
       ) : null}
       {rent ? (
         <View testID="tag-rent" style={[styles.rentRow, premium && { marginTop: 8 }]}>
-          <View style={styles.rentCircle}>
+          <View style={rentBadge === 'circle' ? styles.rentCircle : styles.rentSquare}>
             <MyText
               text={Constant.currencySymbol}
               color={colors.white}
@@ -656,6 +669,14 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  rentSquare: {
+    width: 20,
+    height: 20,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',

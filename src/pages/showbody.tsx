@@ -22,7 +22,7 @@ import { MyNetworkImage } from '@/widget/mynetworkimage';
 import { MyText } from '@/widget/mytext';
 import type { Trailer } from '@/widget/trailer';
 
-import { durationText, MovieDetailsRows, MovieHeader } from './moviebody';
+import { durationText, MovieDetailsRows, MovieHeader, TitleTags } from './moviebody';
 import { seasonDownloadOffered } from './showdownload';
 import { EntryRevealContext, useEntryReveal } from './showsections';
 import {
@@ -83,50 +83,7 @@ export function ShowFacts({ record }: { record: SectionDetailResult }) {
 export function ShowTags({ record }: { record: SectionDetailResult }) {
   const premium = num(useCurrentEpisode()?.isPremium) === 1;
   const rent = num(record.isRent) === 1;
-  if (!premium && !rent) return null;
-  return (
-    <View style={{ paddingHorizontal: 20, marginTop: 12 }}>
-      {premium ? (
-        <View testID="tag-premium">
-          <MyText
-            text="primetag"
-            multilanguage
-            color={colors.primary}
-            fontsize={14}
-            fontsizeWeb={12}
-            fontweight="700"
-          />
-          <MyText
-            text="primetagdesc"
-            multilanguage
-            color={colors.white}
-            fontsize={12}
-            fontsizeWeb={10}
-          />
-        </View>
-      ) : null}
-      {rent ? (
-        <View testID="tag-rent" style={[styles.rentRow, premium && { marginTop: 8 }]}>
-          <View style={styles.rentSquare}>
-            <MyText
-              text={Constant.currencySymbol}
-              color={colors.white}
-              fontsize={11}
-              fontsizeWeb={9}
-              fontweight="700"
-            />
-          </View>
-          <MyText
-            text="renttag"
-            multilanguage
-            color={colors.white}
-            fontsize={13}
-            fontsizeWeb={11}
-          />
-        </View>
-      ) : null}
-    </View>
-  );
+  return <TitleTags premium={premium} rent={rent} rentBadge="square" />;
 }
 
 /** The season download control: the ring while this show downloads, else its state. */
@@ -302,14 +259,5 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     paddingHorizontal: 5,
     paddingVertical: 1,
-  },
-  rentRow: { flexDirection: 'row', alignItems: 'center' },
-  rentSquare: {
-    width: 20,
-    height: 20,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
   },
 });
