@@ -2,7 +2,7 @@
 // televisions. The wide television layout places the same pieces.
 
 import { isLoaded } from 'expo-font';
-import { useState, type ReactElement } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -418,20 +418,9 @@ export type FeatureRowProps = {
 // On a wide screen that is not a television the row keeps to the watch button's column.
 const MAX_ROW_WIDTH = 600;
 
-/** Trailer, download (when offered), watchlist and "more", in equal places. */
-export function FeatureRow({
-  record,
-  downloadOffered,
-  onTrailer,
-  onDownload,
-  onWatchlist,
-  onMore,
-}: FeatureRowProps) {
+/** The row of a title page's feature buttons, each in a `FeaturePlace`. */
+export function FeatureRowFrame({ children }: { children: ReactNode }) {
   const { width } = useWindowDimensions();
-  const trailerFace = trailerButtonFace(record);
-  const place = (child: ReactElement) => (
-    <View style={{ flex: 1, alignItems: 'center' }}>{child}</View>
-  );
   return (
     <View
       testID="feature-row"
@@ -441,27 +430,60 @@ export function FeatureRow({
         marginTop: 20,
       }}
     >
-      {place(
+      {children}
+    </View>
+  );
+}
+
+/** One equal place of the feature row. */
+export function FeaturePlace({ children }: { children: ReactElement }) {
+  return <View style={{ flex: 1, alignItems: 'center' }}>{children}</View>;
+}
+
+/** The watchlist feature button, its picture by whether the title is listed. */
+export function WatchlistFeature({ listed, onPress }: { listed: boolean; onPress: () => void }) {
+  return (
+    <FeatureButton
+      testID="feature-watchlist"
+      picture={listed ? 'watchlist_remove.png' : 'ic_plus.png'}
+      label="watchlist"
+      onPress={onPress}
+    />
+  );
+}
+
+/** Trailer, download (when offered), watchlist and "more", in equal places. */
+export function FeatureRow({
+  record,
+  downloadOffered,
+  onTrailer,
+  onDownload,
+  onWatchlist,
+  onMore,
+}: FeatureRowProps) {
+  const trailerFace = trailerButtonFace(record);
+  return (
+    <FeatureRowFrame>
+      <FeaturePlace>
         <FeatureButton
           testID={`feature-${trailerFace.label}`}
           picture={trailerFace.picture}
           label={trailerFace.label}
           onPress={onTrailer}
-        />,
-      )}
-      {downloadOffered ? place(<DownloadControl record={record} onPress={onDownload} />) : null}
-      {place(
-        <FeatureButton
-          testID="feature-watchlist"
-          picture={isSet(record.isBookmark) ? 'watchlist_remove.png' : 'ic_plus.png'}
-          label="watchlist"
-          onPress={onWatchlist}
-        />,
-      )}
-      {place(
-        <FeatureButton testID="feature-more" picture="ic_more.png" label="more" onPress={onMore} />,
-      )}
-    </View>
+        />
+      </FeaturePlace>
+      {downloadOffered ? (
+        <FeaturePlace>
+          <DownloadControl record={record} onPress={onDownload} />
+        </FeaturePlace>
+      ) : null}
+      <FeaturePlace>
+        <WatchlistFeature listed={isSet(record.isBookmark)} onPress={onWatchlist} />
+      </FeaturePlace>
+      <FeaturePlace>
+        <FeatureButton testID="feature-more" picture="ic_more.png" label="more" onPress={onMore} />
+      </FeaturePlace>
+    </FeatureRowFrame>
   );
 }
 

@@ -1,13 +1,7 @@
 // The show page's phone layout, which also serves tablets and narrow televisions.
 
 import { useRef, type ReactElement } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type RefreshControlProps,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import type { Cast, SectionDetailResult } from '@/model/sectiondetailmodel';
 import { EpisodeProvider } from '@/provider/episodeprovider';
@@ -15,14 +9,21 @@ import { useProvider } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { ShowDownloadProvider } from '@/provider/showdownloadprovider';
 import { colors } from '@/utils/colors';
-import { Constant } from '@/utils/constant';
 import { Utils, type BuildContext } from '@/utils/utils';
 import { FeatureButton, ProgressRing } from '@/widget/featurebutton';
 import { MyNetworkImage } from '@/widget/mynetworkimage';
 import { MyText } from '@/widget/mytext';
 import type { Trailer } from '@/widget/trailer';
 
-import { durationText, MovieDetailsRows, MovieHeader, TitleTags } from './moviebody';
+import {
+  durationText,
+  FeaturePlace,
+  FeatureRowFrame,
+  MovieDetailsRows,
+  MovieHeader,
+  TitleTags,
+  WatchlistFeature,
+} from './moviebody';
 import { seasonDownloadOffered } from './showdownload';
 import { EntryRevealContext, useEntryReveal } from './showsections';
 import {
@@ -120,9 +121,6 @@ export type ShowFeatureRowProps = {
   onShare: () => void;
 };
 
-// On a wide screen that is not a television the row keeps to the watch button's column.
-const MAX_ROW_WIDTH = 600;
-
 /** Trailer, the season download (when offered), watchlist and share, in equal places. */
 export function ShowFeatureRow({
   showId,
@@ -131,7 +129,6 @@ export function ShowFeatureRow({
   onWatchlist,
   onShare,
 }: ShowFeatureRowProps) {
-  const { width } = useWindowDimensions();
   const holder = useProvider(ShowDetailsProvider);
   const first = useProvider(EpisodeProvider, (e) => e.episodeBySeasonModel.result?.[0]);
   const listOfSeason = useProvider(EpisodeProvider, (e) =>
@@ -139,44 +136,33 @@ export function ShowFeatureRow({
   );
   const record = holder.sectionDetailModel.result;
   const offered = listOfSeason && seasonDownloadOffered(record, first);
-  const place = (child: ReactElement) => (
-    <View style={{ flex: 1, alignItems: 'center' }}>{child}</View>
-  );
   return (
-    <View
-      testID="feature-row"
-      style={{
-        flexDirection: 'row',
-        width: Constant.isTV ? width / 2 : Math.min(width, MAX_ROW_WIDTH),
-        marginTop: 20,
-      }}
-    >
-      {place(
+    <FeatureRowFrame>
+      <FeaturePlace>
         <FeatureButton
           testID="feature-trailer"
           picture="ic_borderplay.png"
           label="trailer"
           onPress={onTrailer}
-        />,
-      )}
-      {offered ? place(<SeasonDownloadControl showId={showId} onPress={onDownload} />) : null}
-      {place(
-        <FeatureButton
-          testID="feature-watchlist"
-          picture={num(record?.isBookmark) === 1 ? 'watchlist_remove.png' : 'ic_plus.png'}
-          label="watchlist"
-          onPress={onWatchlist}
-        />,
-      )}
-      {place(
+        />
+      </FeaturePlace>
+      {offered ? (
+        <FeaturePlace>
+          <SeasonDownloadControl showId={showId} onPress={onDownload} />
+        </FeaturePlace>
+      ) : null}
+      <FeaturePlace>
+        <WatchlistFeature listed={num(record?.isBookmark) === 1} onPress={onWatchlist} />
+      </FeaturePlace>
+      <FeaturePlace>
         <FeatureButton
           testID="feature-share"
           picture="ic_share.png"
           label="share"
           onPress={onShare}
-        />,
-      )}
-    </View>
+        />
+      </FeaturePlace>
+    </FeatureRowFrame>
   );
 }
 
