@@ -280,6 +280,26 @@ export function titleWaitBody(
   return null;
 }
 
+/** A black page inside the safe area. */
+export function SafeBlackPage({ testID, children }: { testID: string; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID={testID}
+      style={{
+        flex: 1,
+        backgroundColor: colors.black,
+        paddingTop: insets.top,
+        paddingBottom: insets.bottom,
+        paddingLeft: insets.left,
+        paddingRight: insets.right,
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
 type Sheets = { open: string | null; hide: () => void };
 
 /**
@@ -305,19 +325,8 @@ export function TitlePageFrame({
   onDownloadsClosed: () => void;
   children?: ReactNode;
 }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View
-      testID={testID}
-      style={{
-        flex: 1,
-        backgroundColor: colors.black,
-        paddingTop: insets.top,
-        paddingBottom: insets.bottom,
-        paddingLeft: insets.left,
-        paddingRight: insets.right,
-      }}
-    >
+    <SafeBlackPage testID={testID}>
       {body}
       <DownloadOptionsSheet
         visible={sheet.open === 'options'}
@@ -333,6 +342,6 @@ export function TitlePageFrame({
         name={record?.name}
         ageRestriction={record?.ageRestriction}
       />
-    </View>
+    </SafeBlackPage>
   );
 }
