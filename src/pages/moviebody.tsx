@@ -101,12 +101,38 @@ export function durationText(record: SectionDetailResult): string | null {
   return ms < 1 ? '' : Utils.convertTimeToText(ms);
 }
 
-/** The thumbnail beside the name, year, duration and quality. */
-export function MovieFacts({ record }: { record: SectionDetailResult }) {
-  const duration = durationText(record);
+/** One fact of the row; a `framed` one (age, quality) stands in a thin frame. */
+export function Fact({ text, framed }: { text: string; framed?: boolean }) {
+  return (
+    <View style={[styles.fact, framed && styles.badge]}>
+      <MyText
+        text={text}
+        color={colors.grey}
+        fontsize={framed ? 10 : 12}
+        fontsizeWeb={framed ? 8 : 10}
+        fontweight={framed ? '600' : '400'}
+      />
+    </View>
+  );
+}
+
+/** The thumbnail beside the title's name and its row of facts (the children). */
+export function TitleFacts({
+  record,
+  testID,
+  thumbRadius,
+  nameWeight,
+  children,
+}: {
+  record: SectionDetailResult;
+  testID: string;
+  thumbRadius: number;
+  nameWeight: '700' | '800';
+  children: ReactNode;
+}) {
   return (
     <View style={styles.facts}>
-      <View style={styles.thumb}>
+      <View style={[styles.thumb, { borderRadius: thumbRadius }]}>
         <MyNetworkImage imageUrl={record.thumbnail ?? ''} width={65} height={85} fit="cover" />
       </View>
       <View style={{ flex: 1, marginLeft: 12, justifyContent: 'flex-end' }}>
@@ -115,40 +141,27 @@ export function MovieFacts({ record }: { record: SectionDetailResult }) {
           color={colors.white}
           fontsize={18}
           fontsizeWeb={15}
-          fontweight="700"
+          fontweight={nameWeight}
           maxline={2}
           overflow="ellipsis"
         />
-        <View style={styles.factRow} testID="movie-facts">
-          {record.releaseYear ? (
-            <View style={styles.fact}>
-              <MyText
-                text={record.releaseYear}
-                color={colors.grey}
-                fontsize={12}
-                fontsizeWeb={10}
-              />
-            </View>
-          ) : null}
-          {duration ? (
-            <View style={styles.fact}>
-              <MyText text={duration} color={colors.grey} fontsize={12} fontsizeWeb={10} />
-            </View>
-          ) : null}
-          {record.maxVideoQuality ? (
-            <View style={[styles.fact, styles.badge]}>
-              <MyText
-                text={record.maxVideoQuality}
-                color={colors.grey}
-                fontsize={10}
-                fontsizeWeb={8}
-                fontweight="600"
-              />
-            </View>
-          ) : null}
+        <View style={styles.factRow} testID={testID}>
+          {children}
         </View>
       </View>
     </View>
+  );
+}
+
+/** The thumbnail beside the name, year, duration and quality. */
+export function MovieFacts({ record }: { record: SectionDetailResult }) {
+  const duration = durationText(record);
+  return (
+    <TitleFacts record={record} testID="movie-facts" thumbRadius={6} nameWeight="700">
+      {record.releaseYear ? <Fact text={record.releaseYear} /> : null}
+      {duration ? <Fact text={duration} /> : null}
+      {record.maxVideoQuality ? <Fact text={record.maxVideoQuality} framed /> : null}
+    </TitleFacts>
   );
 }
 
@@ -676,7 +689,7 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', top: 15, left: 15 },
   facts: { flexDirection: 'row', paddingHorizontal: 20, alignItems: 'flex-end' },
-  thumb: { width: 65, height: 85, borderRadius: 6, overflow: 'hidden', backgroundColor: '#1C1C22' },
+  thumb: { width: 65, height: 85, overflow: 'hidden', backgroundColor: '#1C1C22' },
   factRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
   fact: { marginRight: 12, marginTop: 2 },
   badge: {

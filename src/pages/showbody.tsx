@@ -1,26 +1,25 @@
 // The show page's phone layout, which also serves tablets and narrow televisions.
 
 import { useRef, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { ScrollView, View, type RefreshControlProps } from 'react-native';
 
 import type { Cast, SectionDetailResult } from '@/model/sectiondetailmodel';
 import { EpisodeProvider } from '@/provider/episodeprovider';
 import { useProvider } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { ShowDownloadProvider } from '@/provider/showdownloadprovider';
-import { colors } from '@/utils/colors';
 import { Utils, type BuildContext } from '@/utils/utils';
 import { FeatureButton, ProgressRing } from '@/widget/featurebutton';
-import { MyNetworkImage } from '@/widget/mynetworkimage';
-import { MyText } from '@/widget/mytext';
 import type { Trailer } from '@/widget/trailer';
 
 import {
   durationText,
+  Fact,
   FeaturePlace,
   FeatureRowFrame,
   MovieDetailsRows,
   MovieHeader,
+  TitleFacts,
   TitleTags,
   WatchlistFeature,
 } from './moviebody';
@@ -37,46 +36,16 @@ import {
 
 const num = (value: number | bigint | undefined) => Number(value ?? 0);
 
-function Fact({ text, framed }: { text: string; framed?: boolean }) {
-  return (
-    <View style={[styles.fact, framed && styles.frame]}>
-      <MyText
-        text={text}
-        color={colors.grey}
-        fontsize={framed ? 10 : 12}
-        fontsizeWeb={framed ? 8 : 10}
-        fontweight={framed ? '600' : '400'}
-      />
-    </View>
-  );
-}
-
 /** The thumbnail beside the name, year, duration, age and quality. */
 export function ShowFacts({ record }: { record: SectionDetailResult }) {
   const duration = durationText(record);
   return (
-    <View style={styles.facts}>
-      <View style={styles.thumb}>
-        <MyNetworkImage imageUrl={record.thumbnail ?? ''} width={65} height={85} fit="cover" />
-      </View>
-      <View style={{ flex: 1, marginLeft: 12, justifyContent: 'flex-end' }}>
-        <MyText
-          text={record.name ?? ''}
-          color={colors.white}
-          fontsize={18}
-          fontsizeWeb={15}
-          fontweight="800"
-          maxline={2}
-          overflow="ellipsis"
-        />
-        <View style={styles.factRow} testID="show-facts">
-          {record.releaseYear ? <Fact text={record.releaseYear} /> : null}
-          {duration !== null ? <Fact text={duration} /> : null}
-          {record.ageRestriction ? <Fact text={record.ageRestriction} framed /> : null}
-          {record.maxVideoQuality ? <Fact text={record.maxVideoQuality} framed /> : null}
-        </View>
-      </View>
-    </View>
+    <TitleFacts record={record} testID="show-facts" thumbRadius={4} nameWeight="800">
+      {record.releaseYear ? <Fact text={record.releaseYear} /> : null}
+      {duration !== null ? <Fact text={duration} /> : null}
+      {record.ageRestriction ? <Fact text={record.ageRestriction} framed /> : null}
+      {record.maxVideoQuality ? <Fact text={record.maxVideoQuality} framed /> : null}
+    </TitleFacts>
   );
 }
 
@@ -233,17 +202,3 @@ export function ShowMobileData(props: ShowMobileDataProps) {
     </EntryRevealContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  facts: { flexDirection: 'row', paddingHorizontal: 20, alignItems: 'flex-end' },
-  thumb: { width: 65, height: 85, borderRadius: 4, overflow: 'hidden', backgroundColor: '#1C1C22' },
-  factRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
-  fact: { marginRight: 12, marginTop: 2 },
-  frame: {
-    borderWidth: 0.7,
-    borderColor: colors.grey,
-    borderRadius: 3,
-    paddingHorizontal: 5,
-    paddingVertical: 1,
-  },
-});
