@@ -11,7 +11,8 @@ import { push } from '@/navigation/navigation';
 import { page, type PageComponent } from '@/navigation/pages';
 import type { RouteName } from '@/navigation/routes';
 import type { ProviderRegistry } from '@/provider/registry';
-import { SnackbarHost } from '@/widget/snackbar';
+import { Constant } from '@/utils/constant';
+import { clearSnackbarsForTests, SnackbarHost } from '@/widget/snackbar';
 
 // The first page stays under the others and holds the snack bars, as the app's root does.
 function Start() {
@@ -25,6 +26,23 @@ function Start() {
 
 function Stub({ route }: { route: { name: string } }) {
   return <Text>{`page ${route.name}`}</Text>;
+}
+
+/**
+ * Each test starts on a phone without subtitles, with console warnings silenced, and leaves no
+ * snack bar, mock or television flag behind.
+ */
+export function titlePageTestHooks(): void {
+  beforeEach(() => {
+    Constant.subtitleUrls = [];
+    Constant.isTV = false;
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    act(() => clearSnackbarsForTests());
+    Constant.isTV = false;
+    jest.restoreAllMocks();
+  });
 }
 
 /** Lets the answers, the redraws and the zero-delay timers run. */

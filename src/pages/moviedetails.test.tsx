@@ -11,7 +11,7 @@ import { currentYoutubePlayer, youtubePlayers } from '@test/fakes/youtube';
 import { MOVIE_ID, movieAnswer, movieTitle } from '@test/movie';
 import { currentRoute, setWindowSize, stackNames } from '@test/render';
 import { setSession } from '@test/session';
-import { bar, openTitlePage, sent, settle } from '@test/titlepage';
+import { bar, openTitlePage, sent, settle, titlePageTestHooks } from '@test/titlepage';
 import type { TitleRef } from '@/model/titleref';
 import { pop, push, replace } from '@/navigation/navigation';
 import { MovieDetails } from '@/pages/moviedetails';
@@ -19,7 +19,6 @@ import type { ProviderRegistry } from '@/provider/registry';
 import { VideoDetailsProvider } from '@/provider/videodetailsprovider';
 import { VideoDownloadProvider } from '@/provider/videodownloadprovider';
 import { Constant } from '@/utils/constant';
-import { clearSnackbarsForTests } from '@/widget/snackbar';
 
 let registry: ProviderRegistry;
 const holder = () => registry.get(VideoDetailsProvider);
@@ -47,15 +46,7 @@ async function openMovie(
 const withMovie = (result: Record<string, unknown>, rest: Record<string, unknown> = {}) =>
   json(movieAnswer(result, rest));
 
-beforeEach(() => {
-  Constant.subtitleUrls = [];
-  Constant.isTV = false;
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => clearSnackbarsForTests());
-  jest.restoreAllMocks();
-});
+titlePageTestHooks();
 
 describe('loading and the choice of layout', () => {
   it('shows the placeholder until the answer, then the facts, tags and details', async () => {

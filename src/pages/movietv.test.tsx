@@ -11,6 +11,7 @@ import {
   picturePaths as pictures,
   settle,
   tvButtonIds as buttonIds,
+  titlePageTestHooks,
 } from '@test/titlepage';
 import type { TitleRef } from '@/model/titleref';
 import { MovieDetails } from '@/pages/moviedetails';
@@ -18,7 +19,6 @@ import type { ProviderRegistry } from '@/provider/registry';
 import { VideoDetailsProvider } from '@/provider/videodetailsprovider';
 import { AdHelper } from '@/utils/adhelper';
 import { Constant } from '@/utils/constant';
-import { clearSnackbarsForTests } from '@/widget/snackbar';
 
 let registry: ProviderRegistry;
 const holder = () => registry.get(VideoDetailsProvider);
@@ -49,15 +49,7 @@ const withMovie = (result: Record<string, unknown>, rest: Record<string, unknown
   json(movieAnswer(result, rest));
 const upcoming = { ...movieTitle, videoType: 5, upcomingType: 1 };
 
-beforeEach(() => {
-  Constant.subtitleUrls = [];
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => clearSnackbarsForTests());
-  Constant.isTV = false;
-  jest.restoreAllMocks();
-});
+titlePageTestHooks();
 
 describe('the choice of layout', () => {
   it.each([

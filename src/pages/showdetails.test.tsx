@@ -5,7 +5,7 @@ import { deferred, json, on, type FakeAnswer } from '@test/fakes/http';
 import { currentYoutubePlayer, youtubePlayers } from '@test/fakes/youtube';
 import { currentRoute, setWindowSize, stackNames } from '@test/render';
 import { setSession } from '@test/session';
-import { bar, openTitlePage, sent, settle } from '@test/titlepage';
+import { bar, openTitlePage, sent, settle, titlePageTestHooks } from '@test/titlepage';
 import {
   episodeJson,
   episodesAnswer,
@@ -24,7 +24,6 @@ import { ShowDownloadProvider } from '@/provider/showdownloadprovider';
 import { AdHelper } from '@/utils/adhelper';
 import { Constant } from '@/utils/constant';
 import { MyImage } from '@/widget/myimage';
-import { clearSnackbarsForTests } from '@/widget/snackbar';
 
 let registry: ProviderRegistry;
 const holder = () => registry.get(ShowDetailsProvider);
@@ -86,16 +85,8 @@ async function chooseSeason(index: number) {
   await settle();
 }
 
-beforeEach(() => {
-  Constant.subtitleUrls = [];
-  Constant.isTV = false;
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => clearSnackbarsForTests());
-  jest.restoreAllMocks();
-  resetDownloadState();
-});
+titlePageTestHooks();
+afterEach(() => resetDownloadState());
 
 describe('loading and the choice of layout', () => {
   it('shows the placeholder until the answer, then the facts, the season and the details', async () => {

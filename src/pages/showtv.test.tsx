@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { json, on, requests, type FakeAnswer } from '@test/fakes/http';
 import { players } from '@test/fakes/video';
@@ -6,14 +6,19 @@ import { youtubePlayers } from '@test/fakes/youtube';
 import { currentRoute } from '@test/render';
 import { setSession } from '@test/session';
 import { episodeJson, episodesAnswer, showAnswer, showTitle } from '@test/show';
-import { openTitlePage, picturePaths, settle, tvButtonIds as buttonIds } from '@test/titlepage';
+import {
+  openTitlePage,
+  picturePaths,
+  settle,
+  tvButtonIds as buttonIds,
+  titlePageTestHooks,
+} from '@test/titlepage';
 import type { TitleRef } from '@/model/titleref';
 import { ShowDetails } from '@/pages/showdetails';
 import type { ProviderRegistry } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { AdHelper } from '@/utils/adhelper';
 import { Constant } from '@/utils/constant';
-import { clearSnackbarsForTests } from '@/widget/snackbar';
 
 let registry: ProviderRegistry;
 const holder = () => registry.get(ShowDetailsProvider);
@@ -42,15 +47,7 @@ async function openShow({
 
 const pictures = (id: string) => picturePaths(screen.getByTestId(id));
 
-beforeEach(() => {
-  Constant.subtitleUrls = [];
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => clearSnackbarsForTests());
-  Constant.isTV = false;
-  jest.restoreAllMocks();
-});
+titlePageTestHooks();
 
 describe('the banner', () => {
   it("shows the show's facts and its season drop-down, and makes no trailer", async () => {
