@@ -268,13 +268,19 @@ export function watchState(
   };
 }
 
-function WatchButton({
+/**
+ * A title page's play button: the play icon before the label, and the bar of the part watched
+ * when `done` is given. A `padded` one keeps its label off the edges; on a television less so,
+ * as a long label needs the width of the narrow button.
+ */
+export function WatchButton({
   testID,
   color,
   maxWidth,
   onPress,
   children,
   done,
+  padded = false,
 }: {
   testID: string;
   color: string;
@@ -282,8 +288,10 @@ function WatchButton({
   onPress?: () => void;
   children: ReactElement;
   done?: number;
+  padded?: boolean;
 }) {
   const tv = Constant.isTV;
+  const inset = padded && tv ? 6 : 10;
   return (
     <Focusable
       testID={testID}
@@ -292,14 +300,14 @@ function WatchButton({
       onPress={onPress}
       style={[styles.watch, { backgroundColor: color, height: tv ? 40 : 55, maxWidth }]}
     >
-      <View style={styles.watchInner}>
+      <View style={[styles.watchInner, padded && { paddingHorizontal: inset }]}>
         <MyImage
           imagePath="ic_play.png"
           width={tv ? 14 : 18}
           height={tv ? 14 : 18}
           color={colors.white}
         />
-        <View style={{ width: 10 }} />
+        <View style={{ width: inset }} />
         {children}
       </View>
       {done !== undefined ? (
