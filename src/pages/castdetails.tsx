@@ -8,7 +8,6 @@ import {
   View,
 } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CastDetailResult } from '@/model/castdetailmodel';
 import type { PageProps } from '@/navigation/pages';
@@ -22,6 +21,8 @@ import { Focusable } from '@/widget/focusable';
 import { MyImage } from '@/widget/myimage';
 import { MyNetworkImage } from '@/widget/mynetworkimage';
 import { MyText } from '@/widget/mytext';
+
+import { SafeBlackPage } from './titlepage';
 
 const INFO_LINES = 10;
 
@@ -106,7 +107,6 @@ export function CastDetails({ route }: PageProps<'CastDetails'>) {
   const { castID } = route.params;
   const context = useBuildContext();
   const screen = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Taken once, without listening: the page redraws itself once its answer is in.
   const [cast] = useState(() => readProvider(CastDetailsProvider));
@@ -136,17 +136,7 @@ export function CastDetails({ route }: PageProps<'CastDetails'>) {
   const withBack = platformOS === 'android' || platformOS === 'ios';
 
   return (
-    <View
-      testID="cast-details"
-      style={{
-        flex: 1,
-        backgroundColor: colors.black,
-        paddingTop: insets.top,
-        paddingBottom: insets.bottom,
-        paddingLeft: insets.left,
-        paddingRight: insets.right,
-      }}
-    >
+    <SafeBlackPage testID="cast-details">
       <ScrollView testID="cast-scroll">
         <View testID="cast-photo" style={{ width: '100%', height: photoHeight }}>
           <MyNetworkImage imageUrl={member?.image ?? ''} width="100%" height={photoHeight} />
@@ -172,7 +162,7 @@ export function CastDetails({ route }: PageProps<'CastDetails'>) {
           <MyImage imagePath="imdb.png" width={60} height={30} fit="contain" />
         </View>
       </ScrollView>
-    </View>
+    </SafeBlackPage>
   );
 }
 

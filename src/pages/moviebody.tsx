@@ -2,7 +2,7 @@
 // televisions. The wide television layout places the same pieces.
 
 import { isLoaded } from 'expo-font';
-import { useState, type ReactElement } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -101,12 +101,38 @@ export function durationText(record: SectionDetailResult): string | null {
   return ms < 1 ? '' : Utils.convertTimeToText(ms);
 }
 
-/** The thumbnail beside the name, year, duration and quality. */
-export function MovieFacts({ record }: { record: SectionDetailResult }) {
-  const duration = durationText(record);
+/** One fact of the row; a `framed` one (age, quality) stands in a thin frame. */
+export function Fact({ text, framed }: { text: string; framed?: boolean }) {
+  return (
+    <View style={[styles.fact, framed && styles.badge]}>
+      <MyText
+        text={text}
+        color={colors.grey}
+        fontsize={framed ? 10 : 12}
+        fontsizeWeb={framed ? 8 : 10}
+        fontweight={framed ? '600' : '400'}
+      />
+    </View>
+  );
+}
+
+/** The thumbnail beside the title's name and its row of facts (the children). */
+export function TitleFacts({
+  record,
+  testID,
+  thumbRadius,
+  nameWeight,
+  children,
+}: {
+  record: SectionDetailResult;
+  testID: string;
+  thumbRadius: number;
+  nameWeight: '700' | '800';
+  children: ReactNode;
+}) {
   return (
     <View style={styles.facts}>
-      <View style={styles.thumb}>
+      <View style={[styles.thumb, { borderRadius: thumbRadius }]}>
         <MyNetworkImage imageUrl={record.thumbnail ?? ''} width={65} height={85} fit="cover" />
       </View>
       <View style={{ flex: 1, marginLeft: 12, justifyContent: 'flex-end' }}>
@@ -115,40 +141,27 @@ export function MovieFacts({ record }: { record: SectionDetailResult }) {
           color={colors.white}
           fontsize={18}
           fontsizeWeb={15}
-          fontweight="700"
+          fontweight={nameWeight}
           maxline={2}
           overflow="ellipsis"
         />
-        <View style={styles.factRow} testID="movie-facts">
-          {record.releaseYear ? (
-            <View style={styles.fact}>
-              <MyText
-                text={record.releaseYear}
-                color={colors.grey}
-                fontsize={12}
-                fontsizeWeb={10}
-              />
-            </View>
-          ) : null}
-          {duration ? (
-            <View style={styles.fact}>
-              <MyText text={duration} color={colors.grey} fontsize={12} fontsizeWeb={10} />
-            </View>
-          ) : null}
-          {record.maxVideoQuality ? (
-            <View style={[styles.fact, styles.badge]}>
-              <MyText
-                text={record.maxVideoQuality}
-                color={colors.grey}
-                fontsize={10}
-                fontsizeWeb={8}
-                fontweight="600"
-              />
-            </View>
-          ) : null}
+        <View style={styles.factRow} testID={testID}>
+          {children}
         </View>
       </View>
     </View>
+  );
+}
+
+/** The thumbnail beside the name, year, duration and quality. */
+export function MovieFacts({ record }: { record: SectionDetailResult }) {
+  const duration = durationText(record);
+  return (
+    <TitleFacts record={record} testID="movie-facts" thumbRadius={6} nameWeight="700">
+      {record.releaseYear ? <Fact text={record.releaseYear} /> : null}
+      {duration ? <Fact text={duration} /> : null}
+      {record.maxVideoQuality ? <Fact text={record.maxVideoQuality} framed /> : null}
+    </TitleFacts>
   );
 }
 
@@ -180,8 +193,21 @@ export function ReleaseDate({
 
 /** The premium and rent tags that apply. */
 export function MovieTags({ record }: { record: SectionDetailResult }) {
-  const premium = isSet(record.isPremium);
-  const rent = isSet(record.isRent);
+  return (
+    <TitleTags premium={isSet(record.isPremium)} rent={isSet(record.isRent)} rentBadge="circle" />
+  );
+}
+
+/** The premium and rent tags of a title page; the rent mark's badge is the page's own. */
+export function TitleTags({
+  premium,
+  rent,
+  rentBadge,
+}: {
+  premium: boolean;
+  rent: boolean;
+  rentBadge: 'circle' | 'square';
+}) {
   if (!premium && !rent) return null;
   return (
     <View style={{ paddingHorizontal: 20, marginTop: 12 }}>
@@ -206,7 +232,7 @@ export function MovieTags({ record }: { record: SectionDetailResult }) {
       ) : null}
       {rent ? (
         <View testID="tag-rent" style={[styles.rentRow, premium && { marginTop: 8 }]}>
-          <View style={styles.rentCircle}>
+          <View style={rentBadge === 'circle' ? styles.rentCircle : styles.rentSquare}>
             <MyText
               text={Constant.currencySymbol}
               color={colors.white}
@@ -242,13 +268,19 @@ export function watchState(
   };
 }
 
-function WatchButton({
+/**
+ * A title page's play button: the play icon before the label, and the bar of the part watched
+ * when `done` is given. A `padded` one keeps its label off the edges; on a television less so,
+ * as a long label needs the width of the narrow button.
+ */
+export function WatchButton({
   testID,
   color,
   maxWidth,
   onPress,
   children,
   done,
+  padded = false,
 }: {
   testID: string;
   color: string;
@@ -256,8 +288,10 @@ function WatchButton({
   onPress?: () => void;
   children: ReactElement;
   done?: number;
+  padded?: boolean;
 }) {
   const tv = Constant.isTV;
+  const inset = padded && tv ? 6 : 10;
   return (
     <Focusable
       testID={testID}
@@ -266,14 +300,9 @@ function WatchButton({
       onPress={onPress}
       style={[styles.watch, { backgroundColor: color, height: tv ? 40 : 55, maxWidth }]}
     >
-      <View style={styles.watchInner}>
-        <MyImage
-          imagePath="ic_play.png"
-          width={tv ? 14 : 18}
-          height={tv ? 14 : 18}
-          color={colors.white}
-        />
-        <View style={{ width: 10 }} />
+      <View style={[styles.watchInner, padded && { paddingHorizontal: inset }]}>
+        <MyImage imagePath="ic_play.png" width={18} height={18} color={colors.white} />
+        <View style={{ width: inset }} />
         {children}
       </View>
       {done !== undefined ? (
@@ -405,20 +434,9 @@ export type FeatureRowProps = {
 // On a wide screen that is not a television the row keeps to the watch button's column.
 const MAX_ROW_WIDTH = 600;
 
-/** Trailer, download (when offered), watchlist and "more", in equal places. */
-export function FeatureRow({
-  record,
-  downloadOffered,
-  onTrailer,
-  onDownload,
-  onWatchlist,
-  onMore,
-}: FeatureRowProps) {
+/** The row of a title page's feature buttons, each in a `FeaturePlace`. */
+export function FeatureRowFrame({ children }: { children: ReactNode }) {
   const { width } = useWindowDimensions();
-  const trailerFace = trailerButtonFace(record);
-  const place = (child: ReactElement) => (
-    <View style={{ flex: 1, alignItems: 'center' }}>{child}</View>
-  );
   return (
     <View
       testID="feature-row"
@@ -428,27 +446,60 @@ export function FeatureRow({
         marginTop: 20,
       }}
     >
-      {place(
+      {children}
+    </View>
+  );
+}
+
+/** One equal place of the feature row. */
+export function FeaturePlace({ children }: { children: ReactElement }) {
+  return <View style={{ flex: 1, alignItems: 'center' }}>{children}</View>;
+}
+
+/** The watchlist feature button, its picture by whether the title is listed. */
+export function WatchlistFeature({ listed, onPress }: { listed: boolean; onPress: () => void }) {
+  return (
+    <FeatureButton
+      testID="feature-watchlist"
+      picture={listed ? 'watchlist_remove.png' : 'ic_plus.png'}
+      label="watchlist"
+      onPress={onPress}
+    />
+  );
+}
+
+/** Trailer, download (when offered), watchlist and "more", in equal places. */
+export function FeatureRow({
+  record,
+  downloadOffered,
+  onTrailer,
+  onDownload,
+  onWatchlist,
+  onMore,
+}: FeatureRowProps) {
+  const trailerFace = trailerButtonFace(record);
+  return (
+    <FeatureRowFrame>
+      <FeaturePlace>
         <FeatureButton
           testID={`feature-${trailerFace.label}`}
           picture={trailerFace.picture}
           label={trailerFace.label}
           onPress={onTrailer}
-        />,
-      )}
-      {downloadOffered ? place(<DownloadControl record={record} onPress={onDownload} />) : null}
-      {place(
-        <FeatureButton
-          testID="feature-watchlist"
-          picture={isSet(record.isBookmark) ? 'watchlist_remove.png' : 'ic_plus.png'}
-          label="watchlist"
-          onPress={onWatchlist}
-        />,
-      )}
-      {place(
-        <FeatureButton testID="feature-more" picture="ic_more.png" label="more" onPress={onMore} />,
-      )}
-    </View>
+        />
+      </FeaturePlace>
+      {downloadOffered ? (
+        <FeaturePlace>
+          <DownloadControl record={record} onPress={onDownload} />
+        </FeaturePlace>
+      ) : null}
+      <FeaturePlace>
+        <WatchlistFeature listed={isSet(record.isBookmark)} onPress={onWatchlist} />
+      </FeaturePlace>
+      <FeaturePlace>
+        <FeatureButton testID="feature-more" picture="ic_more.png" label="more" onPress={onMore} />
+      </FeaturePlace>
+    </FeatureRowFrame>
   );
 }
 
@@ -641,7 +692,7 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', top: 15, left: 15 },
   facts: { flexDirection: 'row', paddingHorizontal: 20, alignItems: 'flex-end' },
-  thumb: { width: 65, height: 85, borderRadius: 6, overflow: 'hidden', backgroundColor: '#1C1C22' },
+  thumb: { width: 65, height: 85, overflow: 'hidden', backgroundColor: '#1C1C22' },
   factRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
   fact: { marginRight: 12, marginTop: 2 },
   badge: {
@@ -656,6 +707,14 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  rentSquare: {
+    width: 20,
+    height: 20,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,51 +1,28 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
 
 import { clipboard } from '@test/fakes/clipboard';
 import { setPlatform } from '@test/fakes/device';
-import { deferred, json, on, requests, type FakeAnswer } from '@test/fakes/http';
+import { deferred, json, on, type FakeAnswer } from '@test/fakes/http';
 import { linking } from '@test/fakes/linking';
 import { shared } from '@test/fakes/share';
 import { systemui } from '@test/fakes/systemui';
 import { players } from '@test/fakes/video';
 import { currentYoutubePlayer, youtubePlayers } from '@test/fakes/youtube';
 import { MOVIE_ID, movieAnswer, movieTitle } from '@test/movie';
-import { currentRoute, renderScreens, setWindowSize, stackNames } from '@test/render';
+import { currentRoute, setWindowSize, stackNames } from '@test/render';
 import { setSession } from '@test/session';
+import { bar, openTitlePage, sent, settle, titlePageTestHooks } from '@test/titlepage';
 import type { TitleRef } from '@/model/titleref';
 import { pop, push, replace } from '@/navigation/navigation';
-import { page } from '@/navigation/pages';
-import type { RouteName } from '@/navigation/routes';
 import { MovieDetails } from '@/pages/moviedetails';
 import type { ProviderRegistry } from '@/provider/registry';
 import { VideoDetailsProvider } from '@/provider/videodetailsprovider';
 import { VideoDownloadProvider } from '@/provider/videodownloadprovider';
 import { Constant } from '@/utils/constant';
-import { clearSnackbarsForTests, SnackbarHost } from '@/widget/snackbar';
-
-// The first page stays under the others and holds the snack bars, as the app's root does.
-function Start() {
-  return (
-    <View>
-      <Text>start</Text>
-      <SnackbarHost />
-    </View>
-  );
-}
-
-function Stub({ route }: { route: { name: string } }) {
-  return <Text>{`page ${route.name}`}</Text>;
-}
-const stub = (name: RouteName) => page(name, Stub);
 
 let registry: ProviderRegistry;
 const holder = () => registry.get(VideoDetailsProvider);
 const downloads = () => registry.get(VideoDownloadProvider);
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 
 /** Opens the movie page over a first page, with the backend's answer for it. */
 async function openMovie(
@@ -57,36 +34,19 @@ async function openMovie(
   on('POST', 'section_detail', answer as never);
   on('POST', 'add_remove_bookmark', json({ status: 200, message: 'ok' }));
   on('POST', 'add_remove_download', json({ status: 200, message: 'ok' }));
-  ({ registry } = renderScreens({
-    routes: [
-      { name: 'Splash', component: Start },
-      page('MovieDetails', MovieDetails),
-      stub('LoginScreen'),
-      stub('MyDownloads'),
-      stub('Channels'),
-      stub('PlayerYoutube'),
-      stub('PlayerVideo'),
-    ],
-  }));
-  act(() => push('MovieDetails', title));
-  await settle();
+  registry = await openTitlePage('MovieDetails', MovieDetails, title, [
+    'LoginScreen',
+    'MyDownloads',
+    'Channels',
+    'PlayerYoutube',
+    'PlayerVideo',
+  ]);
 }
 
 const withMovie = (result: Record<string, unknown>, rest: Record<string, unknown> = {}) =>
   json(movieAnswer(result, rest));
-const sent = (path: string) => requests.filter((r) => r.path === path);
-// The snack bars sit on the first page, which the page above hides from queries.
-const bar = (text: string) => screen.getByText(text, { includeHiddenElements: true });
 
-beforeEach(() => {
-  Constant.subtitleUrls = [];
-  Constant.isTV = false;
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => clearSnackbarsForTests());
-  jest.restoreAllMocks();
-});
+titlePageTestHooks();
 
 describe('loading and the choice of layout', () => {
   it('shows the placeholder until the answer, then the facts, tags and details', async () => {

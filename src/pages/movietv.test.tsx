@@ -1,43 +1,27 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
 
 import { deferred, json, on, requests, type FakeAnswer } from '@test/fakes/http';
 import { players } from '@test/fakes/video';
 import { youtubePlayers } from '@test/fakes/youtube';
 import { movieAnswer, movieTitle } from '@test/movie';
-import { currentRoute, renderScreens, setWindowSize } from '@test/render';
+import { currentRoute, setWindowSize } from '@test/render';
 import { setSession } from '@test/session';
+import {
+  openTitlePage,
+  picturePaths as pictures,
+  settle,
+  tvButtonIds as buttonIds,
+  titlePageTestHooks,
+} from '@test/titlepage';
 import type { TitleRef } from '@/model/titleref';
-import { push } from '@/navigation/navigation';
-import { page } from '@/navigation/pages';
-import type { RouteName } from '@/navigation/routes';
 import { MovieDetails } from '@/pages/moviedetails';
 import type { ProviderRegistry } from '@/provider/registry';
 import { VideoDetailsProvider } from '@/provider/videodetailsprovider';
 import { AdHelper } from '@/utils/adhelper';
 import { Constant } from '@/utils/constant';
-import { clearSnackbarsForTests, SnackbarHost } from '@/widget/snackbar';
-
-function Start() {
-  return (
-    <View>
-      <Text>start</Text>
-      <SnackbarHost />
-    </View>
-  );
-}
-function Stub({ route }: { route: { name: string } }) {
-  return <Text>{`page ${route.name}`}</Text>;
-}
-const stub = (name: RouteName) => page(name, Stub);
 
 let registry: ProviderRegistry;
 const holder = () => registry.get(VideoDetailsProvider);
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 
 const TV = { width: 1920, height: 1080 };
 
@@ -52,41 +36,20 @@ async function openMovie(
   Constant.isTV = tv;
   on('POST', 'section_detail', answer as never);
   on('POST', 'add_remove_bookmark', json({ status: 200, message: 'ok' }));
-  ({ registry } = renderScreens({
+  registry = await openTitlePage(
+    'MovieDetails',
+    MovieDetails,
+    title,
+    ['LoginScreen', 'PlayerYoutube', 'PlayerVideo'],
     window,
-    routes: [
-      { name: 'Splash', component: Start },
-      page('MovieDetails', MovieDetails),
-      stub('LoginScreen'),
-      stub('PlayerYoutube'),
-      stub('PlayerVideo'),
-    ],
-  }));
-  act(() => push('MovieDetails', title));
-  await settle();
+  );
 }
 
 const withMovie = (result: Record<string, unknown>, rest: Record<string, unknown> = {}) =>
   json(movieAnswer(result, rest));
 const upcoming = { ...movieTitle, videoType: 5, upcomingType: 1 };
-const pictures = (root = screen.UNSAFE_root) =>
-  root
-    .findAll((n: { props: { imagePath?: unknown } }) => typeof n.props.imagePath === 'string')
-    .map((n: { props: { imagePath?: unknown } }) => n.props.imagePath);
-const buttonIds = () =>
-  within(screen.getByTestId('tv-buttons'))
-    .queryAllByRole('button')
-    .map((b) => b.props.testID);
 
-beforeEach(() => {
-  Constant.subtitleUrls = [];
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => clearSnackbarsForTests());
-  Constant.isTV = false;
-  jest.restoreAllMocks();
-});
+titlePageTestHooks();
 
 describe('the choice of layout', () => {
   it.each([

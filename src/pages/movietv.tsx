@@ -6,18 +6,17 @@ import { ScrollView, View } from 'react-native';
 import type { SectionDetailResult } from '@/model/sectiondetailmodel';
 import { isSet } from '@/provider/videodetailsprovider';
 
-import { durationText, imdbText, ReleaseDate, trailerButtonFace, WatchArea } from './moviebody';
+import { ReleaseDate, trailerButtonFace, WatchArea } from './moviebody';
 import {
-  TvBanner,
   TvButtonRow,
   TvDescription,
-  TvFactRow,
   TvFeatureButton,
   TvLanguageRow,
-  TvName,
   TvPremiumMark,
   TvRentMark,
   TvSubtitleRow,
+  TvTitleBanner,
+  TvWatchlistButton,
   TV_PICTURE_HEIGHT,
 } from './tvbanner';
 
@@ -48,12 +47,7 @@ function MovieTvButtons({
         label={face.label}
         onPress={onPlayTrailer}
       />
-      <TvFeatureButton
-        testID="feature-watchlist"
-        picture={isSet(record.isBookmark) ? 'watchlist_remove.png' : 'ic_plus.png'}
-        label="watchlist"
-        onPress={onWatchlist}
-      />
+      <TvWatchlistButton listed={isSet(record.isBookmark)} onPress={onWatchlist} />
     </>
   );
 }
@@ -67,26 +61,14 @@ export function MovieWebData({
 }: MovieWebDataProps) {
   return (
     <ScrollView testID="movie-tv">
-      <TvBanner
-        landscape={record.landscape}
-        thumbnail={record.thumbnail}
-        columnHeight={TV_PICTURE_HEIGHT}
-      >
-        <TvName name={record.name} />
-        <TvFactRow
-          category={record.categoryName}
-          year={record.releaseYear}
-          duration={durationText(record)}
-          quality={record.maxVideoQuality}
-          imdb={imdbText(record)}
-        />
+      <TvTitleBanner record={record} columnHeight={TV_PICTURE_HEIGHT}>
         <TvLanguageRow languageText={languageText} lines={5} />
         <TvSubtitleRow />
         <ReleaseDate record={record} upcoming={upcoming} />
         {isSet(record.isPremium) ? <TvPremiumMark /> : null}
         {isSet(record.isRent) ? <TvRentMark /> : null}
         <TvDescription text={record.description} size={12} />
-      </TvBanner>
+      </TvTitleBanner>
       <TvButtonRow>
         <View style={{ width: 190 }}>
           <WatchArea record={record} upcoming={upcoming} onWatchTrailer={onPlayTrailer} />

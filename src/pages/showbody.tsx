@@ -1,28 +1,28 @@
 // The show page's phone layout, which also serves tablets and narrow televisions.
 
 import { useRef, type ReactElement } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type RefreshControlProps,
-} from 'react-native';
+import { ScrollView, View, type RefreshControlProps } from 'react-native';
 
 import type { Cast, SectionDetailResult } from '@/model/sectiondetailmodel';
 import { EpisodeProvider } from '@/provider/episodeprovider';
 import { useProvider } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { ShowDownloadProvider } from '@/provider/showdownloadprovider';
-import { colors } from '@/utils/colors';
-import { Constant } from '@/utils/constant';
 import { Utils, type BuildContext } from '@/utils/utils';
 import { FeatureButton, ProgressRing } from '@/widget/featurebutton';
-import { MyNetworkImage } from '@/widget/mynetworkimage';
-import { MyText } from '@/widget/mytext';
 import type { Trailer } from '@/widget/trailer';
 
-import { durationText, MovieDetailsRows, MovieHeader } from './moviebody';
+import {
+  durationText,
+  Fact,
+  FeaturePlace,
+  FeatureRowFrame,
+  MovieDetailsRows,
+  MovieHeader,
+  TitleFacts,
+  TitleTags,
+  WatchlistFeature,
+} from './moviebody';
 import { seasonDownloadOffered } from './showdownload';
 import { EntryRevealContext, useEntryReveal } from './showsections';
 import {
@@ -36,46 +36,16 @@ import {
 
 const num = (value: number | bigint | undefined) => Number(value ?? 0);
 
-function Fact({ text, framed }: { text: string; framed?: boolean }) {
-  return (
-    <View style={[styles.fact, framed && styles.frame]}>
-      <MyText
-        text={text}
-        color={colors.grey}
-        fontsize={framed ? 10 : 12}
-        fontsizeWeb={framed ? 8 : 10}
-        fontweight={framed ? '600' : '400'}
-      />
-    </View>
-  );
-}
-
 /** The thumbnail beside the name, year, duration, age and quality. */
 export function ShowFacts({ record }: { record: SectionDetailResult }) {
   const duration = durationText(record);
   return (
-    <View style={styles.facts}>
-      <View style={styles.thumb}>
-        <MyNetworkImage imageUrl={record.thumbnail ?? ''} width={65} height={85} fit="cover" />
-      </View>
-      <View style={{ flex: 1, marginLeft: 12, justifyContent: 'flex-end' }}>
-        <MyText
-          text={record.name ?? ''}
-          color={colors.white}
-          fontsize={18}
-          fontsizeWeb={15}
-          fontweight="800"
-          maxline={2}
-          overflow="ellipsis"
-        />
-        <View style={styles.factRow} testID="show-facts">
-          {record.releaseYear ? <Fact text={record.releaseYear} /> : null}
-          {duration !== null ? <Fact text={duration} /> : null}
-          {record.ageRestriction ? <Fact text={record.ageRestriction} framed /> : null}
-          {record.maxVideoQuality ? <Fact text={record.maxVideoQuality} framed /> : null}
-        </View>
-      </View>
-    </View>
+    <TitleFacts record={record} testID="show-facts" thumbRadius={4} nameWeight="800">
+      {record.releaseYear ? <Fact text={record.releaseYear} /> : null}
+      {duration !== null ? <Fact text={duration} /> : null}
+      {record.ageRestriction ? <Fact text={record.ageRestriction} framed /> : null}
+      {record.maxVideoQuality ? <Fact text={record.maxVideoQuality} framed /> : null}
+    </TitleFacts>
   );
 }
 
@@ -83,50 +53,7 @@ export function ShowFacts({ record }: { record: SectionDetailResult }) {
 export function ShowTags({ record }: { record: SectionDetailResult }) {
   const premium = num(useCurrentEpisode()?.isPremium) === 1;
   const rent = num(record.isRent) === 1;
-  if (!premium && !rent) return null;
-  return (
-    <View style={{ paddingHorizontal: 20, marginTop: 12 }}>
-      {premium ? (
-        <View testID="tag-premium">
-          <MyText
-            text="primetag"
-            multilanguage
-            color={colors.primary}
-            fontsize={14}
-            fontsizeWeb={12}
-            fontweight="700"
-          />
-          <MyText
-            text="primetagdesc"
-            multilanguage
-            color={colors.white}
-            fontsize={12}
-            fontsizeWeb={10}
-          />
-        </View>
-      ) : null}
-      {rent ? (
-        <View testID="tag-rent" style={[styles.rentRow, premium && { marginTop: 8 }]}>
-          <View style={styles.rentSquare}>
-            <MyText
-              text={Constant.currencySymbol}
-              color={colors.white}
-              fontsize={11}
-              fontsizeWeb={9}
-              fontweight="700"
-            />
-          </View>
-          <MyText
-            text="renttag"
-            multilanguage
-            color={colors.white}
-            fontsize={13}
-            fontsizeWeb={11}
-          />
-        </View>
-      ) : null}
-    </View>
-  );
+  return <TitleTags premium={premium} rent={rent} rentBadge="square" />;
 }
 
 /** The season download control: the ring while this show downloads, else its state. */
@@ -163,9 +90,6 @@ export type ShowFeatureRowProps = {
   onShare: () => void;
 };
 
-// On a wide screen that is not a television the row keeps to the watch button's column.
-const MAX_ROW_WIDTH = 600;
-
 /** Trailer, the season download (when offered), watchlist and share, in equal places. */
 export function ShowFeatureRow({
   showId,
@@ -174,7 +98,6 @@ export function ShowFeatureRow({
   onWatchlist,
   onShare,
 }: ShowFeatureRowProps) {
-  const { width } = useWindowDimensions();
   const holder = useProvider(ShowDetailsProvider);
   const first = useProvider(EpisodeProvider, (e) => e.episodeBySeasonModel.result?.[0]);
   const listOfSeason = useProvider(EpisodeProvider, (e) =>
@@ -182,44 +105,33 @@ export function ShowFeatureRow({
   );
   const record = holder.sectionDetailModel.result;
   const offered = listOfSeason && seasonDownloadOffered(record, first);
-  const place = (child: ReactElement) => (
-    <View style={{ flex: 1, alignItems: 'center' }}>{child}</View>
-  );
   return (
-    <View
-      testID="feature-row"
-      style={{
-        flexDirection: 'row',
-        width: Constant.isTV ? width / 2 : Math.min(width, MAX_ROW_WIDTH),
-        marginTop: 20,
-      }}
-    >
-      {place(
+    <FeatureRowFrame>
+      <FeaturePlace>
         <FeatureButton
           testID="feature-trailer"
           picture="ic_borderplay.png"
           label="trailer"
           onPress={onTrailer}
-        />,
-      )}
-      {offered ? place(<SeasonDownloadControl showId={showId} onPress={onDownload} />) : null}
-      {place(
-        <FeatureButton
-          testID="feature-watchlist"
-          picture={num(record?.isBookmark) === 1 ? 'watchlist_remove.png' : 'ic_plus.png'}
-          label="watchlist"
-          onPress={onWatchlist}
-        />,
-      )}
-      {place(
+        />
+      </FeaturePlace>
+      {offered ? (
+        <FeaturePlace>
+          <SeasonDownloadControl showId={showId} onPress={onDownload} />
+        </FeaturePlace>
+      ) : null}
+      <FeaturePlace>
+        <WatchlistFeature listed={num(record?.isBookmark) === 1} onPress={onWatchlist} />
+      </FeaturePlace>
+      <FeaturePlace>
         <FeatureButton
           testID="feature-share"
           picture="ic_share.png"
           label="share"
           onPress={onShare}
-        />,
-      )}
-    </View>
+        />
+      </FeaturePlace>
+    </FeatureRowFrame>
   );
 }
 
@@ -290,26 +202,3 @@ export function ShowMobileData(props: ShowMobileDataProps) {
     </EntryRevealContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  facts: { flexDirection: 'row', paddingHorizontal: 20, alignItems: 'flex-end' },
-  thumb: { width: 65, height: 85, borderRadius: 4, overflow: 'hidden', backgroundColor: '#1C1C22' },
-  factRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
-  fact: { marginRight: 12, marginTop: 2 },
-  frame: {
-    borderWidth: 0.7,
-    borderColor: colors.grey,
-    borderRadius: 3,
-    paddingHorizontal: 5,
-    paddingVertical: 1,
-  },
-  rentRow: { flexDirection: 'row', alignItems: 'center' },
-  rentSquare: {
-    width: 20,
-    height: 20,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-});

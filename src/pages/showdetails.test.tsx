@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
 
 import { resetDownloadState } from '@test/downloads';
-import { deferred, json, on, requests, type FakeAnswer } from '@test/fakes/http';
+import { deferred, json, on, type FakeAnswer } from '@test/fakes/http';
 import { currentYoutubePlayer, youtubePlayers } from '@test/fakes/youtube';
-import { currentRoute, renderScreens, setWindowSize, stackNames } from '@test/render';
+import { currentRoute, setWindowSize, stackNames } from '@test/render';
 import { setSession } from '@test/session';
+import { bar, openTitlePage, sent, settle, titlePageTestHooks } from '@test/titlepage';
 import {
   episodeJson,
   episodesAnswer,
@@ -16,8 +16,6 @@ import {
 } from '@test/show';
 import type { TitleRef } from '@/model/titleref';
 import { pop, push, replace } from '@/navigation/navigation';
-import { page } from '@/navigation/pages';
-import type { RouteName } from '@/navigation/routes';
 import { ShowDetails } from '@/pages/showdetails';
 import { EpisodeProvider } from '@/provider/episodeprovider';
 import type { ProviderRegistry } from '@/provider/registry';
@@ -26,32 +24,11 @@ import { ShowDownloadProvider } from '@/provider/showdownloadprovider';
 import { AdHelper } from '@/utils/adhelper';
 import { Constant } from '@/utils/constant';
 import { MyImage } from '@/widget/myimage';
-import { clearSnackbarsForTests, SnackbarHost } from '@/widget/snackbar';
-
-// The first page stays under the others and holds the snack bars, as the app's root does.
-function Start() {
-  return (
-    <View>
-      <Text>start</Text>
-      <SnackbarHost />
-    </View>
-  );
-}
-
-function Stub({ route }: { route: { name: string } }) {
-  return <Text>{`page ${route.name}`}</Text>;
-}
-const stub = (name: RouteName) => page(name, Stub);
 
 let registry: ProviderRegistry;
 const holder = () => registry.get(ShowDetailsProvider);
 const episodes = () => registry.get(EpisodeProvider);
 const downloads = () => registry.get(ShowDownloadProvider);
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 
 type Handler = (r: { json: unknown }) => FakeAnswer | Promise<FakeAnswer>;
 type Episodes = Record<number, Record<string, unknown>[]>;
@@ -87,25 +64,17 @@ async function openShow(
   on('POST', 'get_video_by_session_id', seasons as never);
   on('POST', 'add_remove_bookmark', json({ status: 200, message: 'ok' }));
   on('POST', 'add_remove_download', json({ status: 200, message: 'ok' }));
-  ({ registry } = renderScreens({
-    routes: [
-      { name: 'Splash', component: Start },
-      page('ShowDetails', ShowDetails),
-      stub('LoginScreen'),
-      stub('MyDownloads'),
-      stub('Channels'),
-      stub('CastDetails'),
-      stub('PlayerYoutube'),
-    ],
-  }));
-  act(() => push('ShowDetails', title));
-  await settle();
+  registry = await openTitlePage('ShowDetails', ShowDetails, title, [
+    'LoginScreen',
+    'MyDownloads',
+    'Channels',
+    'CastDetails',
+    'PlayerYoutube',
+  ]);
 }
 
 const withShow = (result: Record<string, unknown>, rest: Record<string, unknown> = {}) =>
   json(showAnswer(result, rest));
-const sent = (path: string) => requests.filter((r) => r.path === path);
-const bar = (text: string) => screen.getByText(text, { includeHiddenElements: true });
 const picture = (testID: string) =>
   within(screen.getByTestId(testID)).UNSAFE_getByType(MyImage).props.imagePath as string;
 
@@ -116,16 +85,8 @@ async function chooseSeason(index: number) {
   await settle();
 }
 
-beforeEach(() => {
-  Constant.subtitleUrls = [];
-  Constant.isTV = false;
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => clearSnackbarsForTests());
-  jest.restoreAllMocks();
-  resetDownloadState();
-});
+titlePageTestHooks();
+afterEach(() => resetDownloadState());
 
 describe('loading and the choice of layout', () => {
   it('shows the placeholder until the answer, then the facts, the season and the details', async () => {

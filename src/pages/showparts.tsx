@@ -24,6 +24,7 @@ import { MyUserNetworkImage } from '@/widget/myusernetworkimage';
 import { BottomSheet, SHEET_COLOR } from '@/widget/sheets';
 import { BottomFade } from '@/widget/trailer';
 
+import { WatchButton } from './moviebody';
 import { CastCrew, EpisodeBySeason, MoreDetails, RelatedVideoShow } from './showsections';
 
 export { ReleaseDate } from './moviebody';
@@ -117,45 +118,14 @@ export function seasonIndexFor(seasons: readonly Session[], id: number, current:
   return current;
 }
 
-function PlayButton({
-  testID,
-  maxWidth,
-  onPress,
-  children,
-  done,
-}: {
+function PlayButton(props: {
   testID: string;
   maxWidth: number;
   onPress?: () => void;
   children: ReactElement;
   done?: number;
 }) {
-  const tv = Constant.isTV;
-  return (
-    <Focusable
-      testID={testID}
-      accessibilityRole="button"
-      focus={{ border: colors.white, borderWidth: 2 }}
-      onPress={onPress}
-      style={[styles.play, { height: tv ? 40 : 55, maxWidth }]}
-    >
-      <View style={[styles.playInner, tv && styles.playInnerTV]}>
-        <MyImage
-          imagePath="ic_play.png"
-          width={18}
-          height={18}
-          color={colors.white}
-        />
-        <View style={{ width: tv ? 6 : 10 }} />
-        {children}
-      </View>
-      {done !== undefined ? (
-        <View style={styles.barTrack}>
-          <View testID="watch-progress" style={[styles.barFill, { width: `${done * 100}%` }]} />
-        </View>
-      ) : null}
-    </Focusable>
-  );
+  return <WatchButton {...props} color={PLAY_BLUE} padded />;
 }
 
 /**
@@ -566,24 +536,6 @@ export function ShowTabs({
 }
 
 const styles = StyleSheet.create({
-  play: {
-    width: '100%',
-    borderRadius: 6,
-    overflow: 'hidden',
-    justifyContent: 'center',
-    backgroundColor: PLAY_BLUE,
-  },
-  playInner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flex: 1,
-    paddingHorizontal: 10,
-  },
-  // The continue label needs the width of the television's narrow button.
-  playInnerTV: { paddingHorizontal: 6 },
-  barTrack: { height: 4, width: '100%', backgroundColor: 'rgba(255,255,255,0.25)' },
-  barFill: { height: 4, backgroundColor: colors.accent },
   seasonButton: {
     flexDirection: 'row',
     alignItems: 'center',

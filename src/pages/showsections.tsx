@@ -50,6 +50,22 @@ export function openRelated(context: BuildContext, related: GetRelatedVideo): vo
   replace(page, title);
 }
 
+/** A section's one-line heading, a translation key. */
+function SectionHeading({ text }: { text: string }) {
+  return (
+    <MyText
+      text={text}
+      multilanguage
+      color={colors.white}
+      fontsize={15}
+      fontsizeWeb={13}
+      fontweight="600"
+      maxline={1}
+      overflow="ellipsis"
+    />
+  );
+}
+
 /** The strip of related titles; nothing at all without any. */
 export function RelatedVideoShow({
   relatedList,
@@ -62,16 +78,7 @@ export function RelatedVideoShow({
   return (
     <View testID="related-strip" style={{ marginTop: SECTION_GAP }}>
       <View style={{ paddingHorizontal: SIDE }}>
-        <MyText
-          text="customer_also_watch"
-          multilanguage
-          color={colors.white}
-          fontsize={15}
-          fontsizeWeb={13}
-          fontweight="600"
-          maxline={1}
-          overflow="ellipsis"
-        />
+        <SectionHeading text="customer_also_watch" />
       </View>
       <View style={{ height: 10 }} />
       <FlatList
@@ -131,16 +138,7 @@ export function CastCrew({ castList }: { castList?: readonly Cast[] | null }) {
   return (
     <View testID="cast-crew" style={{ marginTop: SECTION_GAP }}>
       <View style={{ paddingHorizontal: SIDE }}>
-        <MyText
-          text="castandcrew"
-          multilanguage
-          color={colors.white}
-          fontsize={15}
-          fontsizeWeb={13}
-          fontweight="600"
-          maxline={1}
-          overflow="ellipsis"
-        />
+        <SectionHeading text="castandcrew" />
         <View style={styles.detailsFrom}>
           <MyText
             text="detailsfrom"

@@ -1,43 +1,27 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { json, on, requests, type FakeAnswer } from '@test/fakes/http';
 import { players } from '@test/fakes/video';
 import { youtubePlayers } from '@test/fakes/youtube';
-import { currentRoute, renderScreens } from '@test/render';
+import { currentRoute } from '@test/render';
 import { setSession } from '@test/session';
 import { episodeJson, episodesAnswer, showAnswer, showTitle } from '@test/show';
+import {
+  openTitlePage,
+  picturePaths,
+  settle,
+  tvButtonIds as buttonIds,
+  titlePageTestHooks,
+} from '@test/titlepage';
 import type { TitleRef } from '@/model/titleref';
-import { push } from '@/navigation/navigation';
-import { page } from '@/navigation/pages';
-import type { RouteName } from '@/navigation/routes';
 import { ShowDetails } from '@/pages/showdetails';
 import type { ProviderRegistry } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { AdHelper } from '@/utils/adhelper';
 import { Constant } from '@/utils/constant';
-import { clearSnackbarsForTests, SnackbarHost } from '@/widget/snackbar';
-
-function Start() {
-  return (
-    <View>
-      <Text>start</Text>
-      <SnackbarHost />
-    </View>
-  );
-}
-function Stub({ route }: { route: { name: string } }) {
-  return <Text>{`page ${route.name}`}</Text>;
-}
-const stub = (name: RouteName) => page(name, Stub);
 
 let registry: ProviderRegistry;
 const holder = () => registry.get(ShowDetailsProvider);
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 
 type Episodes = Record<string, unknown>[];
 const upcoming: TitleRef = { ...showTitle, videoType: 5, upcomingType: 2 };
@@ -52,39 +36,18 @@ async function openShow({
   on('POST', 'section_detail', answer as never);
   on('POST', 'get_video_by_session_id', json(episodesAnswer(episodes)) as never);
   on('POST', 'add_remove_bookmark', json({ status: 200, message: 'ok' }));
-  ({ registry } = renderScreens({
-    window: { width: 1920, height: 1080 },
-    routes: [
-      { name: 'Splash', component: Start },
-      page('ShowDetails', ShowDetails),
-      stub('LoginScreen'),
-      stub('CastDetails'),
-      stub('PlayerYoutube'),
-    ],
-  }));
-  act(() => push('ShowDetails', title));
-  await settle();
+  registry = await openTitlePage(
+    'ShowDetails',
+    ShowDetails,
+    title,
+    ['LoginScreen', 'CastDetails', 'PlayerYoutube'],
+    { width: 1920, height: 1080 },
+  );
 }
 
-const buttonIds = () =>
-  within(screen.getByTestId('tv-buttons'))
-    .queryAllByRole('button')
-    .map((b) => b.props.testID);
-const pictures = (id: string) =>
-  screen
-    .getByTestId(id)
-    .findAll((n: { props: { imagePath?: unknown } }) => typeof n.props.imagePath === 'string')
-    .map((n: { props: { imagePath?: unknown } }) => n.props.imagePath);
+const pictures = (id: string) => picturePaths(screen.getByTestId(id));
 
-beforeEach(() => {
-  Constant.subtitleUrls = [];
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => clearSnackbarsForTests());
-  Constant.isTV = false;
-  jest.restoreAllMocks();
-});
+titlePageTestHooks();
 
 describe('the banner', () => {
   it("shows the show's facts and its season drop-down, and makes no trailer", async () => {

@@ -3,18 +3,14 @@
 
 import { ScrollView, View } from 'react-native';
 
-import type { Cast, SectionDetailResult } from '@/model/sectiondetailmodel';
-import { PLAY_TYPE, VIDEO_TYPE } from '@/model/titleref';
-import { push } from '@/navigation/navigation';
+import type { Cast } from '@/model/sectiondetailmodel';
+import { VIDEO_TYPE } from '@/model/titleref';
 import { EpisodeProvider } from '@/provider/episodeprovider';
-import { start } from '@/provider/holder';
 import { useProvider } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
-import { Constant } from '@/utils/constant';
-import { debugLog } from '@/utils/debuglog';
-import { Utils, useBuildContext, type BuildContext } from '@/utils/utils';
+import { isSet } from '@/provider/videodetailsprovider';
+import { useBuildContext } from '@/utils/utils';
 
-import { durationText, imdbText } from './moviebody';
 import {
   ReleaseDate,
   SeasonButton,
@@ -24,19 +20,17 @@ import {
   useCurrentEpisode,
 } from './showparts';
 import {
-  TvBanner,
   TvButtonRow,
   TvDescription,
-  TvFactRow,
   TvFeatureButton,
   TvLanguageRow,
-  TvName,
   TvPremiumMark,
   TvRentMark,
   TvSubtitleRow,
+  TvTitleBanner,
+  TvWatchlistButton,
 } from './tvbanner';
-
-const isSet = (flag: number | bigint | undefined) => Number(flag ?? 0) === 1;
+import { openTrailer, watchlistTap } from './titlepage';
 
 // The show's fact column is taller than its picture: it holds the season drop-down too.
 const SHOW_COLUMN_HEIGHT = 390;
@@ -51,22 +45,6 @@ export type ShowWebDataProps = {
   /** The show's directors; the tab area shows the first. */
   directorList: readonly Cast[];
 };
-
-function openTrailer(context: BuildContext, record: SectionDetailResult | undefined) {
-  if (!record?.trailerUrl) return;
-  start(
-    Utils.openPlayer(context, {
-      videoId: Number(record.id ?? 0),
-      videoType: Number(record.videoType ?? 0),
-      typeId: Number(record.typeId ?? 0),
-      otherId: 0,
-      playType: PLAY_TYPE.trailer,
-      vUploadType: record.trailerType ?? '',
-      trailerUrl: record.trailerUrl,
-    }),
-    'openPlayer failed: ',
-  );
-}
 
 // A season's episodes bring its subtitles, so the row follows the episode holder.
 function SubtitleRow() {
@@ -94,26 +72,10 @@ export function ShowWebData({
   const upcoming = videoType === VIDEO_TYPE.upcoming;
   const playTrailer = () => openTrailer(context, record);
   // The television asks for no ad first.
-  const onWatchlist = () => {
-    debugLog('isBookmark ====> ', record.isBookmark ?? 0);
-    if (Constant.userID == null) push('LoginScreen');
-    else holder.setBookMark(context, { typeId, videoType, videoId });
-  };
+  const onWatchlist = () => watchlistTap(context, holder, { typeId, videoType, videoId }, false);
   return (
     <ScrollView testID="show-tv" bounces alwaysBounceVertical>
-      <TvBanner
-        landscape={record.landscape}
-        thumbnail={record.thumbnail}
-        columnHeight={SHOW_COLUMN_HEIGHT}
-      >
-        <TvName name={record.name} />
-        <TvFactRow
-          category={record.categoryName}
-          year={record.releaseYear}
-          duration={durationText(record)}
-          quality={record.maxVideoQuality}
-          imdb={imdbText(record)}
-        />
+      <TvTitleBanner record={record} columnHeight={SHOW_COLUMN_HEIGHT}>
         <TvLanguageRow languageText={languageText} lines={1} />
         <SubtitleRow />
         {upcoming ? null : <SeasonButton showId={videoId} wide />}
@@ -121,7 +83,7 @@ export function ShowWebData({
         <PremiumMark />
         {isSet(record.isRent) ? <TvRentMark /> : null}
         <TvDescription text={record.description} size={13} />
-      </TvBanner>
+      </TvTitleBanner>
       <TvButtonRow>
         {upcoming ? (
           <View style={{ width: 190 }}>
@@ -138,12 +100,7 @@ export function ShowWebData({
               label="trailer"
               onPress={playTrailer}
             />
-            <TvFeatureButton
-              testID="feature-watchlist"
-              picture={isSet(record.isBookmark) ? 'watchlist_remove.png' : 'ic_plus.png'}
-              label="watchlist"
-              onPress={onWatchlist}
-            />
+            <TvWatchlistButton listed={isSet(record.isBookmark)} onPress={onWatchlist} />
           </>
         )}
       </TvButtonRow>

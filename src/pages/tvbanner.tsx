@@ -5,6 +5,7 @@ import { isLoaded } from 'expo-font';
 import { useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import type { SectionDetailResult } from '@/model/sectiondetailmodel';
 import { colors } from '@/utils/colors';
 import { Constant } from '@/utils/constant';
 import { translate } from '@/utils/i18n';
@@ -12,6 +13,8 @@ import { FeatureButton } from '@/widget/featurebutton';
 import { MyImage } from '@/widget/myimage';
 import { MyNetworkImage } from '@/widget/mynetworkimage';
 import { montserratFamily, MyText } from '@/widget/mytext';
+
+import { durationText, imdbText } from './moviebody';
 
 /** The picture's height; the fact column may be taller (the show's). */
 export const TV_PICTURE_HEIGHT = 360;
@@ -59,6 +62,31 @@ export function TvBanner({
         {children}
       </View>
     </View>
+  );
+}
+
+/** The banner of a title, its column opening with the name and the fact row. */
+export function TvTitleBanner({
+  record,
+  columnHeight,
+  children,
+}: {
+  record: SectionDetailResult;
+  columnHeight: number;
+  children: ReactNode;
+}) {
+  return (
+    <TvBanner landscape={record.landscape} thumbnail={record.thumbnail} columnHeight={columnHeight}>
+      <TvName name={record.name} />
+      <TvFactRow
+        category={record.categoryName}
+        year={record.releaseYear}
+        duration={durationText(record)}
+        quality={record.maxVideoQuality}
+        imdb={imdbText(record)}
+      />
+      {children}
+    </TvBanner>
   );
 }
 
@@ -246,6 +274,18 @@ export function TvFeatureButton(props: {
     <View style={styles.feature}>
       <FeatureButton {...props} focus={TV_BUTTON_FOCUS} />
     </View>
+  );
+}
+
+/** The watchlist button of the row, its picture by the title's flag. */
+export function TvWatchlistButton({ listed, onPress }: { listed: boolean; onPress: () => void }) {
+  return (
+    <TvFeatureButton
+      testID="feature-watchlist"
+      picture={listed ? 'watchlist_remove.png' : 'ic_plus.png'}
+      label="watchlist"
+      onPress={onPress}
+    />
   );
 }
 

@@ -1,29 +1,18 @@
+import type { Int } from '@/model/rules';
 import { EpisodeBySeasonModel } from '@/model/episodebyseasonmodel';
 import { SectionDetailModel, type Session } from '@/model/sectiondetailmodel';
-import { SuccessModel } from '@/model/successmodel';
 import type { DownloadRef, TitleRef } from '@/model/titleref';
 import type { BuildContext } from '@/utils/buildcontext';
 import { debugLog } from '@/utils/debuglog';
 import { showSnackbar } from '@/utils/feedback';
 import { ApiService } from '@/webservice/apiservices';
 
-import { Holder, start } from './holder';
+import { start } from './holder';
+import { TitleDetailsHolder } from './titledetailsholder';
 
 export type ShowTab = 'related' | 'moredetails';
 
-/** The title the watchlist request names. */
-export type BookmarkRef = Pick<TitleRef, 'typeId' | 'videoType' | 'videoId'>;
-
 const num = (value: number | bigint | undefined) => Number(value ?? 0);
-
-function sameTitle(a: TitleRef, b: TitleRef): boolean {
-  return (
-    a.videoId === b.videoId &&
-    a.videoType === b.videoType &&
-    a.typeId === b.typeId &&
-    a.upcomingType === b.upcomingType
-  );
-}
 
 /**
  * The position of the episode to continue in a list: the first begun and unfinished one;
@@ -49,20 +38,14 @@ export function lastWatchedPosition(
  * The show page's state. One instance serves every show page of the run, so a page asks
  * `holds` before it shows the answer or empties the holder.
  */
-export class ShowDetailsProvider extends Holder {
-  successModel = SuccessModel.empty();
-  sectionDetailModel = SectionDetailModel.empty();
+export class ShowDetailsProvider extends TitleDetailsHolder {
   episodeBySeasonModel = EpisodeBySeasonModel.empty();
-  loading = false;
   seasonPos = 0;
   mCurrentEpiPos = -1;
   tabClickedOn: ShowTab = 'related';
-  /** The show of the latest detail request; null once emptied. */
-  title: TitleRef | null = null;
 
-  /** Whether the latest detail request was for this show. */
-  holds(title: TitleRef): boolean {
-    return this.title !== null && sameTitle(this.title, title);
+  protected isListed(flag: Int | undefined): boolean {
+    return num(flag) !== 0;
   }
 
   /** Fetches the show's description; a request for another show starts the page state afresh. */
@@ -77,36 +60,6 @@ export class ShowDetailsProvider extends Holder {
       'section_detail status :==> ',
       { messageLabel: 'section_detail message :==> ' },
     );
-  }
-
-  /** Shows the placeholder until the next answer is stored (pull to refresh). */
-  setLoading(): void {
-    this.loading = true;
-    this.notifyListeners();
-  }
-
-  /** Flips the watchlist flag on the device at once and tells the backend; its answer changes nothing. */
-  setBookMark(context: BuildContext, title: BookmarkRef): void {
-    const record = this.sectionDetailModel.result;
-    const listed = num(record?.isBookmark) !== 0;
-    if (record) record.isBookmark = listed ? 0 : 1;
-    showSnackbar(
-      context,
-      'success',
-      listed ? 'removewatchlistmessage' : 'addwatchlistmessage',
-      true,
-    );
-    this.notifyListeners();
-    start(this.getAddBookMark(title), 'getAddBookMark failed: ');
-  }
-
-  async getAddBookMark(title: BookmarkRef): Promise<void> {
-    debugLog('getAddBookMark typeId :==> ', title.typeId);
-    debugLog('getAddBookMark videoType :==> ', title.videoType);
-    debugLog('getAddBookMark videoId :==> ', title.videoId);
-    this.successModel = await new ApiService().addRemoveBookmark(title);
-    debugLog('add_remove_bookmark status :==> ', this.successModel.status);
-    debugLog('add_remove_bookmark message :==> ', this.successModel.message);
   }
 
   /** The held season with this id when the held record is this show; none otherwise. */
@@ -151,9 +104,7 @@ export class ShowDetailsProvider extends Holder {
     debugLog('addRemoveDownload videoType :==> ', season.videoType);
     debugLog('addRemoveDownload typeId :==> ', season.typeId);
     debugLog('addRemoveDownload otherId :==> ', season.otherId);
-    this.successModel = await new ApiService().addRemoveDownload(season);
-    debugLog('addRemoveDownload status :==> ', this.successModel.status);
-    debugLog('addRemoveDownload message :==> ', this.successModel.message);
+    await this.sendDownloadFlag(season);
   }
 
   /** Keeps the chosen season's episodes (the very record the episode holder has). */
@@ -198,11 +149,8 @@ export class ShowDetailsProvider extends Holder {
 
   /** Empties the holder without telling anyone; `loading` stays as it is, a fetch under way is dropped. */
   clearProvider(): void {
-    debugLog('<================ clearProvider ================>');
-    this.sectionDetailModel = SectionDetailModel.empty();
-    this.successModel = SuccessModel.empty();
+    this.clearAnswer();
     this.resetChoices();
-    this.title = null;
     this.dropPending('sectionDetailModel');
     this.forgetFailures('sectionDetailModel');
   }

@@ -1,13 +1,12 @@
 import type { Int } from '@/model/rules';
-import { SectionDetailModel } from '@/model/sectiondetailmodel';
-import { SuccessModel } from '@/model/successmodel';
 import type { DownloadRef, TitleRef } from '@/model/titleref';
 import type { BuildContext } from '@/utils/buildcontext';
 import { debugLog } from '@/utils/debuglog';
 import { showSnackbar } from '@/utils/feedback';
 import { ApiService } from '@/webservice/apiservices';
 
-import { Holder, start } from './holder';
+import { start } from './holder';
+import { TitleDetailsHolder } from './titledetailsholder';
 
 /** A movie names no parent title. */
 export type MovieRef = Omit<DownloadRef, 'otherId'>;
@@ -17,29 +16,13 @@ export function isSet(flag: Int | undefined): boolean {
   return flag !== undefined && Number(flag) === 1;
 }
 
-function sameTitle(a: TitleRef, b: TitleRef): boolean {
-  return (
-    a.videoId === b.videoId &&
-    a.videoType === b.videoType &&
-    a.typeId === b.typeId &&
-    a.upcomingType === b.upcomingType
-  );
-}
-
 /**
  * The movie page's state: one instance serves every movie page of the run, so a page asks
  * `holds` before it shows the answer or empties the holder.
  */
-export class VideoDetailsProvider extends Holder {
-  sectionDetailModel = SectionDetailModel.empty();
-  successModel = SuccessModel.empty();
-  loading = false;
-  /** The title of the latest detail request; null once emptied. */
-  title: TitleRef | null = null;
-
-  /** Whether the latest detail request was for this title. */
-  holds(title: TitleRef): boolean {
-    return this.title !== null && sameTitle(this.title, title);
+export class VideoDetailsProvider extends TitleDetailsHolder {
+  protected isListed(flag: Int | undefined): boolean {
+    return isSet(flag);
   }
 
   /** Fetches the title's description; an answer that a newer request superseded is dropped. */
@@ -55,36 +38,6 @@ export class VideoDetailsProvider extends Holder {
       'section_detail status :==> ',
       { messageLabel: 'section_detail message :==> ' },
     );
-  }
-
-  /** Shows the placeholder until the next answer is stored (pull to refresh). */
-  setLoading(): void {
-    this.loading = true;
-    this.notifyListeners();
-  }
-
-  /** Flips the watchlist flag on the device at once and tells the backend; its answer changes nothing. */
-  setBookMark(context: BuildContext, title: MovieRef): void {
-    const record = this.sectionDetailModel.result;
-    const listed = isSet(record?.isBookmark);
-    if (record) record.isBookmark = listed ? 0 : 1;
-    showSnackbar(
-      context,
-      'success',
-      listed ? 'removewatchlistmessage' : 'addwatchlistmessage',
-      true,
-    );
-    this.notifyListeners();
-    start(this.getAddBookMark(title), 'getAddBookMark failed: ');
-  }
-
-  async getAddBookMark(title: MovieRef): Promise<void> {
-    debugLog('getAddBookMark typeId :==> ', title.typeId);
-    debugLog('getAddBookMark videoType :==> ', title.videoType);
-    debugLog('getAddBookMark videoId :==> ', title.videoId);
-    this.successModel = await new ApiService().addRemoveBookmark(title);
-    debugLog('add_remove_bookmark status :==> ', this.successModel.status);
-    debugLog('add_remove_bookmark message :==> ', this.successModel.message);
   }
 
   /** The held record when it is this movie; another movie's record is never changed for it. */
@@ -125,22 +78,12 @@ export class VideoDetailsProvider extends Holder {
     debugLog('addRemoveDownload typeId :==> ', typeId);
     debugLog('addRemoveDownload videoType :==> ', videoType);
     debugLog('addRemoveDownload videoId :==> ', videoId);
-    this.successModel = await new ApiService().addRemoveDownload({
-      videoId,
-      videoType,
-      typeId,
-      otherId: '0',
-    });
-    debugLog('addRemoveDownload status :==> ', this.successModel.status);
-    debugLog('addRemoveDownload message :==> ', this.successModel.message);
+    await this.sendDownloadFlag({ videoId, videoType, typeId, otherId: '0' });
   }
 
   /** Empties the holder without telling anyone; `loading` stays as it is. */
   clearProvider(): void {
-    debugLog('<================ clearProvider ================>');
-    this.sectionDetailModel = SectionDetailModel.empty();
-    this.successModel = SuccessModel.empty();
-    this.title = null;
+    this.clearAnswer();
     this.forgetFailures('sectionDetailModel');
   }
 }
