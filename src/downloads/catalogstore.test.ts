@@ -1,7 +1,7 @@
 import { resetDownloadState } from '@test/downloads';
 import { files } from '@test/fakes/files';
 import { stored as browserStored } from '@test/fakes/keyvalue';
-import { stored as secrets } from '@test/fakes/securestore';
+import { failing, stored as secrets } from '@test/fakes/securestore';
 
 import { browserStore, decodeUtf8 } from './catalogstore';
 import { CATALOGUE_KEY_NAME, encryptedFileStore, forgetCatalogueKeyForTests } from './sealedstore';
@@ -42,7 +42,7 @@ describe('the encrypted file store', () => {
     expect(await store.get('myVideoList_u7')).toBeNull();
   });
 
-  it("reads a damaged file, another key's file or one sealed under a lost key as nothing", async () => {
+  it("keeps a damaged file, or another key's file, aside untouched and reads it as nothing", async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const store = encryptedFileStore(DIR);
     await store.set('myVideoList_u7', TEXT);
@@ -56,10 +56,14 @@ describe('the encrypted file store', () => {
     files.written.set(u7Path, damaged);
     expect(await store.get('myVideoList_u7')).toBeNull();
 
-    await store.set('myVideoList_u7', TEXT);
-    secrets.clear();
-    forgetCatalogueKeyForTests();
-    expect(await store.get('myVideoList_u7')).toBeNull();
+    const aside = [...files.written].filter(([path]) => path.startsWith(`${DIR}/aside/`));
+    expect(aside.map(([, bytes]) => bytes)).toEqual(expect.arrayContaining([u7Bytes, damaged]));
+    expect(aside).toHaveLength(2);
+    // A new list takes the old one's place; the one kept aside stays as it was.
+    await store.set('myVideoList_u7', '[]');
+    expect(await store.get('myVideoList_u7')).toBe('[]');
+    expect(files.written.get(aside.find(([, b]) => b === damaged)![0])).toBe(damaged);
+    expect((await store.keys()).sort()).toEqual(['myVideoList_u7']);
   });
 
   it('fails a write when the file cannot be written, and keeps what was there', async () => {
@@ -70,6 +74,87 @@ describe('the encrypted file store', () => {
     files.failure = null;
     expect(await store.get('myVideoList_u7')).toBe(TEXT);
   });
+});
+
+describe('a write cut short', () => {
+  const NEWER = '[{"id":812},{"id":900}]';
+  const fileNames = () => fileBytes().map(([path]) => path.slice(DIR.length + 1));
+
+  /** The app starts again: a new store over the same files, no key in memory. */
+  function newProcess() {
+    forgetCatalogueKeyForTests();
+    return encryptedFileStore(DIR);
+  }
+
+  // The new sealed list is 64 bytes: 63 is one short of whole.
+  it.each([0, 10, 63])(
+    'by a full disk after %i bytes fails, leaving the list before it and no partial file',
+    async (after) => {
+      const store = encryptedFileStore(DIR);
+      await store.set('myVideoList_u7', TEXT);
+      files.cutNextWrite = { after, how: 'noSpace' };
+      await expect(store.set('myVideoList_u7', NEWER)).rejects.toThrow('no space');
+      expect(await store.get('myVideoList_u7')).toBe(TEXT);
+      expect(await newProcess().get('myVideoList_u7')).toBe(TEXT);
+      expect(fileNames()).toHaveLength(1);
+    },
+  );
+
+  it('by the process being killed leaves the list before it; the partial file is ignored and removed at the next read', async () => {
+    await encryptedFileStore(DIR).set('myVideoList_u7', TEXT);
+    files.cutNextWrite = { after: 30, how: 'killed' };
+    void encryptedFileStore(DIR).set('myVideoList_u7', NEWER);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(fileNames()).toHaveLength(2);
+
+    const store = newProcess();
+    expect(await store.keys()).toEqual(['myVideoList_u7']);
+    expect(await store.get('myVideoList_u7')).toBe(TEXT);
+    expect(fileNames()).toHaveLength(1);
+    await store.set('myVideoList_u7', NEWER);
+    expect(await newProcess().get('myVideoList_u7')).toBe(NEWER);
+  });
+
+  it('while the whole new list is moved over the old one keeps the new list', async () => {
+    await encryptedFileStore(DIR).set('myVideoList_u7', TEXT);
+    files.killNextMove = true;
+    void encryptedFileStore(DIR).set('myVideoList_u7', NEWER);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await newProcess().get('myVideoList_u7')).toBe(NEWER);
+    expect(fileNames()).toEqual([expect.stringMatching(/\.bin$/)]);
+  });
+});
+
+describe('the catalogue key', () => {
+  it('that the key store fails to give once fails that read only; the list survives', async () => {
+    await encryptedFileStore(DIR).set('myVideoList_u7', TEXT);
+    const key = secrets.get(CATALOGUE_KEY_NAME);
+    forgetCatalogueKeyForTests();
+    const store = encryptedFileStore(DIR);
+    failing.push(new Error('keystore busy'));
+    await expect(store.get('myVideoList_u7')).rejects.toThrow('keystore busy');
+    expect(await store.get('myVideoList_u7')).toBe(TEXT);
+    expect(secrets.get(CATALOGUE_KEY_NAME)).toBe(key);
+  });
+
+  it.each([
+    ['missing', null],
+    ['malformed', 'not a key'],
+  ])(
+    'that is %s while lists are sealed fails every read and write and is never replaced',
+    async (_what, value) => {
+      const store = encryptedFileStore(DIR);
+      await store.set('myVideoList_u7', TEXT);
+      const before = fileBytes();
+      if (value === null) secrets.delete(CATALOGUE_KEY_NAME);
+      else secrets.set(CATALOGUE_KEY_NAME, value);
+      forgetCatalogueKeyForTests();
+      await expect(store.get('myVideoList_u7')).rejects.toThrow(/catalogue key/);
+      await expect(store.set('myVideoList_u7', '[]')).rejects.toThrow(/catalogue key/);
+      expect(secrets.get(CATALOGUE_KEY_NAME) ?? null).toBe(value);
+      expect(fileBytes()).toEqual(before);
+    },
+  );
 });
 
 describe('the browser store', () => {

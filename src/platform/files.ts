@@ -62,6 +62,15 @@ export async function writeBytes(path: string, bytes: Uint8Array): Promise<void>
   file.write(bytes);
 }
 
+export function fileSize(path: string): number {
+  const file = new File(toUri(path));
+  return file.exists ? file.size : 0;
+}
+
+export async function moveFile(from: string, to: string): Promise<void> {
+  await new File(toUri(from)).move(new File(toUri(to)), { overwrite: true });
+}
+
 export async function deleteFile(path: string): Promise<void> {
   if (fileExists(path)) new File(toUri(path)).delete();
 }

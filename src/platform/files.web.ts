@@ -49,6 +49,14 @@ export function writeBytes(_path: string, _bytes: Uint8Array): Promise<void> {
   return noStorage();
 }
 
+export function fileSize(_path: string): number {
+  return 0;
+}
+
+export function moveFile(_from: string, _to: string): Promise<void> {
+  return noStorage();
+}
+
 // Nothing is there to delete.
 export async function deleteFile(_path: string): Promise<void> {}
 

@@ -15,6 +15,13 @@ export const files = {
   created: [] as string[],
   /** When set, every read, write and delete throws it. */
   failure: null as Error | null,
+  /**
+   * The next write stops after this many bytes: "noSpace" fails it, "killed" never ends it (the
+   * process died). Either way the file holds what was written before, as a device leaves it.
+   */
+  cutNextWrite: null as { after: number; how: 'noSpace' | 'killed' } | null,
+  /** The next move dies after deleting the file it replaces, as a process killed in between. */
+  killNextMove: false,
   /** Answers of plain GETs by address; an address not listed cannot be reached. */
   remote: new Map<string, FetchedBytes>(),
 };
@@ -95,9 +102,28 @@ export async function readText(path: string): Promise<string> {
   return new TextDecoder().decode(fileAt(path));
 }
 
-export async function writeText(path: string, text: string): Promise<void> {
+/** A promise of a process that is gone: it never settles. */
+function dead(): Promise<never> {
+  return new Promise<never>(() => {});
+}
+
+// Opening a file for writing empties it first, as the platform does.
+async function write(path: string, bytes: Uint8Array): Promise<void> {
   check();
-  put(path, new TextEncoder().encode(text));
+  put(path, new Uint8Array(0));
+  const cut = files.cutNextWrite;
+  if (!cut) {
+    put(path, bytes);
+    return;
+  }
+  files.cutNextWrite = null;
+  put(path, bytes.slice(0, cut.after));
+  if (cut.how === 'killed') return dead();
+  if (cut.after < bytes.length) throw new Error('ENOSPC: no space left on device');
+}
+
+export function writeText(path: string, text: string): Promise<void> {
+  return write(path, new TextEncoder().encode(text));
 }
 
 export async function readBytes(path: string): Promise<Uint8Array> {
@@ -105,9 +131,24 @@ export async function readBytes(path: string): Promise<Uint8Array> {
   return fileAt(path);
 }
 
-export async function writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+export function writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+  return write(path, bytes);
+}
+
+export function fileSize(path: string): number {
+  return files.written.get(normal(path))?.length ?? 0;
+}
+
+export async function moveFile(from: string, to: string): Promise<void> {
   check();
-  put(path, bytes);
+  const bytes = fileAt(from);
+  files.written.delete(normal(to));
+  if (files.killNextMove) {
+    files.killNextMove = false;
+    return dead();
+  }
+  files.written.delete(normal(from));
+  put(to, bytes);
 }
 
 export async function deleteFile(path: string): Promise<void> {
@@ -136,5 +177,7 @@ export function reset(): void {
   files.written = new Map();
   files.created = [];
   files.failure = null;
+  files.cutNextWrite = null;
+  files.killNextMove = false;
   files.remote = new Map();
 }
