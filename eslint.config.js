@@ -4,6 +4,37 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+// A conversion to a JS number rounds an id beyond 2^53: ids stay in their exact form (src/model/id).
+const ID_NAME = '/^(id|ID)$|[a-z0-9](Id|ID|Ids)$/';
+const TO_NUMBER =
+  ":matches(CallExpression[callee.name=/^(Number|parseInt|parseFloat|num)$/], CallExpression[callee.object.name='Number'][callee.property.name=/^parse(Int|Float)$/], UnaryExpression[operator='+'])";
+const ID_ARGUMENT = [
+  'name',
+  'property.name',
+  'expression.property.name',
+  'left.name',
+  'left.property.name',
+  'left.expression.property.name',
+  'expression.name',
+  // String(id) and id.toString() on the way
+  'arguments.0.name',
+  'arguments.0.property.name',
+  'callee.object.name',
+  'callee.object.property.name',
+];
+// One widget owns the television focus rule and look.
+const focusOwner = {
+  selector:
+    'JSXOpeningElement[name.name=/^(Pressable|Touchable\\w*)$/] > JSXAttribute[name.name=/^(onFocus|onBlur|hasTVPreferredFocus)$/]',
+  message: 'Use Focusable from src/widget/focusable instead.',
+};
+const roundedIds = ['arguments.0', 'argument'].flatMap((operand) =>
+  ID_ARGUMENT.map((path) => ({
+    selector: `${TO_NUMBER}[${operand}.${path}=${ID_NAME}]`,
+    message: 'Keep ids exact: use toId, idText and sameId from src/model/id, never a JS number.',
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -52,15 +83,7 @@ module.exports = defineConfig([
           })),
         },
       ],
-      // One widget owns the television focus rule and look.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'JSXOpeningElement[name.name=/^(Pressable|Touchable\\w*)$/] > JSXAttribute[name.name=/^(onFocus|onBlur|hasTVPreferredFocus)$/]',
-          message: 'Use Focusable from src/widget/focusable instead.',
-        },
-      ],
+      'no-restricted-syntax': ['error', focusOwner, ...roundedIds],
     },
   },
   {
@@ -70,6 +93,11 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Tests may compare small fixture ids as numbers.
+    files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', focusOwner] },
   },
   {
     files: ['src/widget/focusable.tsx'],

@@ -1,14 +1,16 @@
 // A movie's "section_detail" answer for the tests of the movie page and its holder.
 
+import { ids } from './ids';
+
 export const MOVIE_ID = 812;
 
 /** The title a movie page is opened with. */
-export const movieTitle = {
+export const movieTitle = ids({
   videoId: MOVIE_ID,
   videoType: 1,
   typeId: 3,
   upcomingType: 0,
-};
+});
 
 /** A playable movie; `result` replaces or removes (undefined) its keys. */
 export function movieRecord(result: Record<string, unknown> = {}): Record<string, unknown> {

@@ -1,9 +1,11 @@
 // A show's "section_detail" and episode answers for the tests of the show page and its holders.
 
+import { ids } from './ids';
+
 export const SHOW_ID = 12;
 
 /** The title a show page is opened with. */
-export const showTitle = { videoId: SHOW_ID, videoType: 2, typeId: 4, upcomingType: 0 };
+export const showTitle = ids({ videoId: SHOW_ID, videoType: 2, typeId: 4, upcomingType: 0 });
 
 type Fields = Record<string, unknown>;
 

@@ -1,7 +1,10 @@
 // How a title is named between the backend, the pages, the players and the downloads, and the
 // kinds of code that travel with it. Ids pass through unchanged; only the kinds are compared.
 
+import { type Id, toId } from './id';
 import type { Int } from './rules';
+
+export { type Id, idText, NO_ID, parseId, sameId, toId } from './id';
 
 /** The backend's video type codes; any other code names no page. */
 export const VIDEO_TYPE = { movie: 1, show: 2, upcoming: 5 } as const;
@@ -24,9 +27,9 @@ export type PlayType = (typeof PLAY_TYPE)[keyof typeof PLAY_TYPE];
 
 /** One title, as the title pages are opened with it and the detail request names it. */
 export interface TitleRef {
-  readonly videoId: number;
+  readonly videoId: Id;
   readonly videoType: number;
-  readonly typeId: number;
+  readonly typeId: Id;
   readonly upcomingType: number;
 }
 
@@ -35,10 +38,10 @@ export interface TitleRef {
  * `otherId` the show; a movie sends the text "0".
  */
 export interface DownloadRef {
-  readonly videoId: number;
+  readonly videoId: Id;
   readonly videoType: number;
-  readonly typeId: number;
-  readonly otherId: number | string;
+  readonly typeId: Id;
+  readonly otherId: Id | string;
 }
 
 type TitleFields = {
@@ -48,12 +51,18 @@ type TitleFields = {
   upcomingType?: Int;
 };
 
-/** The title a record names; an absent code counts as 0. */
+/** A kind code of a record (video or upcoming type) as a number; absent counts as 0. */
+export function kindOf(code: Int | null | undefined): number {
+  // Kinds are small codes: one beyond 2^53 names no page whatever its digits.
+  return Number(code ?? 0);
+}
+
+/** The title a record names, its ids exact; an absent code counts as 0. */
 export function titleRefOf(record: TitleFields): TitleRef {
   return {
-    videoId: Number(record.id ?? 0),
-    videoType: Number(record.videoType ?? 0),
-    typeId: Number(record.typeId ?? 0),
-    upcomingType: Number(record.upcomingType ?? 0),
+    videoId: toId(record.id),
+    videoType: kindOf(record.videoType),
+    typeId: toId(record.typeId),
+    upcomingType: kindOf(record.upcomingType),
   };
 }

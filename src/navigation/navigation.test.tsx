@@ -5,6 +5,7 @@ import { renderScreens, stackNames } from '@test/render';
 
 import { pop, pushForResult, settleResult } from './navigation';
 import { settlesOnClose } from './settlesonclose';
+import { ids } from '@test/ids';
 
 function Home() {
   return <Text>home</Text>;
@@ -32,7 +33,7 @@ const routes = [
   { name: 'PlayerVideo' as const, component: Player },
 ];
 
-const params = {
+const params = ids({
   videoId: 1,
   videoType: 1,
   otherId: 0,
@@ -40,7 +41,7 @@ const params = {
   playType: 'Video' as const,
   videoUrl: 'https://example.test/a.m3u8',
   vUploadType: 'server',
-};
+});
 
 describe('pages opened for a result', () => {
   it('resolve with the value the page gives when it closes', async () => {

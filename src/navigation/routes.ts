@@ -3,14 +3,14 @@ import type { ContestantResult, ContestResult } from '@/model/contestmodel';
 import type { FrequencyModulationResult } from '@/model/frequencymodulationmodel';
 import type { RecordedSessionResult } from '@/model/recordedsessionmodel';
 import type { SubTitleModel } from '@/model/subtitlemodel';
-import type { PlayType, TitleRef, UploadType } from '@/model/titleref';
+import type { Id, PlayType, TitleRef, UploadType } from '@/model/titleref';
 import type { VideoResult } from '@/model/videomodel';
 
 /** What every player is opened with. */
 export interface PlayerParams {
-  videoId: number;
+  videoId: Id;
   videoType: number;
-  otherId: number;
+  otherId: Id;
   playType: PlayType;
   videoUrl: string;
   subtitles?: SubTitleModel[];
@@ -58,7 +58,7 @@ export type RootStackParamList = {
   AllVideoGridScreen: { initialTab: number };
   NewsViewPage: { article: ArticleData };
   MyDownloads: undefined;
-  MyEpisodeDownloads: { showId: number; videoType: number; typeId: number };
+  MyEpisodeDownloads: { showId: Id; videoType: number; typeId: Id };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -7,6 +7,7 @@ import {
   type RecordedSessionCategoriesModel,
 } from '@/model/recordedsessioncategoriesmodel';
 import type { RecordedSessionResult } from '@/model/recordedsessionmodel';
+import { parseId } from '@/model/titleref';
 import { PremiumTab } from '@/pages/premium';
 import { addClickListener, removeClickListener, type PushClickData } from '@/platform/push';
 import { AudioProvider } from '@/provider/audio_provider';
@@ -74,6 +75,7 @@ export function getIdFromName(
 
 const INTEGER = /^[+-]?\d+$/;
 
+/** A kind code of the payload; its ids are read exactly with `parseId`. */
 function readInteger(text: string): number | null {
   return INTEGER.test(text) ? Number.parseInt(text, 10) : null;
 }
@@ -105,10 +107,10 @@ export function handleNotificationOpened(context: BuildContext, data: PushClickD
   debugLog('upcomingType ==> ', upcomingTypeText);
   debugLog('videoType =====> ', videoTypeText);
   debugLog('typeID ========> ', typeIdText);
-  const videoId = readInteger(videoIdText);
+  const videoId = parseId(videoIdText);
   const upcomingType = readInteger(upcomingTypeText);
   const videoType = readInteger(videoTypeText);
-  const typeId = readInteger(typeIdText);
+  const typeId = parseId(typeIdText);
   if (videoId === null || upcomingType === null || videoType === null || typeId === null) return;
   if (!context.mounted) return;
   start(

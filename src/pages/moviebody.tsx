@@ -12,6 +12,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
+import { toId } from '@/model/id';
 import { textForm } from '@/model/rules';
 import type { SectionDetailResult } from '@/model/sectiondetailmodel';
 import { useProvider } from '@/provider/registry';
@@ -387,7 +388,7 @@ export function DownloadControl({
   onPress: () => void;
 }) {
   const downloads = useProvider(VideoDownloadProvider);
-  const progress = downloads.progressFor(num(record.id));
+  const progress = downloads.progressFor(toId(record.id));
   const downloaded = isSet(record.isDownloaded);
   const face =
     progress > 0 ? (

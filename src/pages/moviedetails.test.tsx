@@ -19,6 +19,7 @@ import type { ProviderRegistry } from '@/provider/registry';
 import { VideoDetailsProvider } from '@/provider/videodetailsprovider';
 import { VideoDownloadProvider } from '@/provider/videodownloadprovider';
 import { Constant } from '@/utils/constant';
+import { toId } from '@/model/id';
 
 let registry: ProviderRegistry;
 const holder = () => registry.get(VideoDetailsProvider);
@@ -507,9 +508,9 @@ describe('covered and shown again', () => {
       const id = (r.json as { video_id: number }).video_id;
       return withMovie(id === MOVIE_ID ? {} : { id, name: 'Second Film' });
     });
-    act(() => push('MovieDetails', { ...movieTitle, videoId: 900 }));
+    act(() => push('MovieDetails', { ...movieTitle, videoId: toId(900) }));
     await settle();
-    expect(holder().holds({ ...movieTitle, videoId: 900 })).toBe(true);
+    expect(holder().holds({ ...movieTitle, videoId: toId(900) })).toBe(true);
     const shown: string[] = [];
     holder().addListener(() => shown.push(holder().sectionDetailModel.result?.name ?? 'empty'));
     act(() => pop());
@@ -530,7 +531,7 @@ describe('covered and shown again', () => {
       const id = (r.json as { video_id: number }).video_id;
       return withMovie(id === MOVIE_ID ? {} : { id, name: 'Second Film' });
     });
-    act(() => replace('MovieDetails', { ...movieTitle, videoId: 900 }));
+    act(() => replace('MovieDetails', { ...movieTitle, videoId: toId(900) }));
     await settle();
     expect(screen.getByText('Second Film')).toBeTruthy();
     expect(holder().sectionDetailModel.result?.name).toBe('Second Film');

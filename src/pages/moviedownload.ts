@@ -3,6 +3,7 @@
 
 import { movieBaseName } from '@/downloads/names';
 import type { SectionDetailResult } from '@/model/sectiondetailmodel';
+import { idText, titleRefOf } from '@/model/titleref';
 import { isSet, type MovieRef, type VideoDetailsProvider } from '@/provider/videodetailsprovider';
 import type { VideoDownloadProvider } from '@/provider/videodownloadprovider';
 import type { BuildContext } from '@/utils/buildcontext';
@@ -42,11 +43,8 @@ export function downloadTap(
 
 /** The movie as the backend names it. */
 export function movieRefOf(record: SectionDetailResult): MovieRef {
-  return {
-    videoId: Number(record.id ?? 0),
-    videoType: Number(record.videoType ?? 0),
-    typeId: Number(record.typeId ?? 0),
-  };
+  const { videoId, videoType, typeId } = titleRefOf(record);
+  return { videoId, videoType, typeId };
 }
 
 /** Starts the movie's download for the signed-in user; the manager is not waited for. */
@@ -88,7 +86,7 @@ export async function deleteMovieDownload(
 ): Promise<void> {
   const movie = movieRefOf(record);
   try {
-    await downloads.deleteVideoFromDownload(String(movie.videoId));
+    await downloads.deleteVideoFromDownload(idText(movie.videoId));
   } catch (error) {
     logError('deleteVideoFromDownload failed: ', error);
     showSnackbar(context, 'fail', 'download_remove_failed', true);

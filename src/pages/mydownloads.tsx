@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { idOf } from '@/downloads/catalogue';
 import { reportMovieRemoval } from '@/downloads/removalreport';
 import type { DownloadVideoModel } from '@/model/downloadvideomodel';
-import { PLAY_TYPE, VIDEO_TYPE } from '@/model/titleref';
+import { kindOf, NO_ID, PLAY_TYPE, titleRefOf, toId, VIDEO_TYPE } from '@/model/titleref';
 import { pushForResult } from '@/navigation/navigation';
 import { start } from '@/provider/holder';
 import { useProvider } from '@/provider/registry';
@@ -19,13 +19,17 @@ import { DownloadList, DownloadRow, DownloadSheet, num, useDownloadSheet } from 
 export const isShowRecord = (record: DownloadVideoModel) =>
   num(record.videoType) === VIDEO_TYPE.show;
 
+/** The title a stored record names, its ids exact. */
+function movieOf(record: DownloadVideoModel) {
+  const { videoId, videoType, typeId } = titleRefOf(record);
+  return { videoId, videoType, typeId };
+}
+
 function playDownloaded(context: BuildContext, record: DownloadVideoModel): void {
   start(
     Utils.openPlayer(context, {
-      videoId: num(record.id),
-      videoType: num(record.videoType),
-      typeId: num(record.typeId),
-      otherId: 0,
+      ...movieOf(record),
+      otherId: NO_ID,
       playType: PLAY_TYPE.download,
       videoUrl: record.savedFile ?? '',
       trailerUrl: record.trailerUrl ?? '',
@@ -63,9 +67,9 @@ export function MyDownloads() {
   const openShow = (record: DownloadVideoModel) => {
     start(
       pushForResult('MyEpisodeDownloads', {
-        showId: num(record.id),
-        videoType: num(record.videoType),
-        typeId: num(record.typeId),
+        showId: toId(record.id),
+        videoType: kindOf(record.videoType),
+        typeId: toId(record.typeId),
       }).then(() => getData()),
       'episodes page failed: ',
     );
@@ -79,11 +83,7 @@ export function MyDownloads() {
       Utils.showSnackbar(context, 'fail', 'download_remove_failed', true);
       return false;
     }
-    reportMovieRemoval(context, {
-      videoId: num(record.id),
-      videoType: num(record.videoType),
-      typeId: num(record.typeId),
-    });
+    reportMovieRemoval(context, movieOf(record));
     if (context.mounted) setList((rows) => rows && rows.filter((row) => row !== record));
     return true;
   };
@@ -150,10 +150,8 @@ export function MyDownloads() {
           if (!more) return;
           start(
             Utils.openPlayer(context, {
-              videoId: num(more.id),
-              videoType: num(more.videoType),
-              typeId: num(more.typeId),
-              otherId: 0,
+              ...movieOf(more),
+              otherId: NO_ID,
               playType: PLAY_TYPE.trailer,
               trailerUrl: more.trailerUrl ?? '',
               videoUrl: '',
@@ -172,12 +170,9 @@ export function MyDownloads() {
           if (!more) return;
           debugLog('Clicked on position :==> ', list?.indexOf(more));
           start(
-            Utils.openDetails(context, {
-              typeId: num(more.typeId),
-              upcomingType: 0,
-              videoId: num(more.id),
-              videoType: num(more.videoType),
-            }).then(() => getData()),
+            Utils.openDetails(context, { ...titleRefOf(more), upcomingType: 0 }).then(() =>
+              getData(),
+            ),
             'openDetails failed: ',
           );
         }}

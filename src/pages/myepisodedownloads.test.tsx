@@ -16,6 +16,7 @@ import { MyEpisodeDownloads } from '@/pages/myepisodedownloads';
 import { readProvider } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { ShowDownloadProvider } from '@/provider/showdownloadprovider';
+import { toId } from '@/model/id';
 
 const DIR = '/data/app/files/downloads/nightshift';
 
@@ -70,7 +71,7 @@ async function open() {
       { name: 'ShowDetails', component: Stub },
     ],
   });
-  act(() => push('MyEpisodeDownloads', { showId: 12, videoType: 2, typeId: 4 }));
+  act(() => push('MyEpisodeDownloads', { showId: toId(12), videoType: 2, typeId: toId(4) }));
   await act(flush);
   return result;
 }

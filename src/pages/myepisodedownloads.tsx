@@ -6,7 +6,7 @@ import { subtitlesOf } from '@/downloads/records';
 import { reportSeasonRemoval } from '@/downloads/removalreport';
 import type { EpisodeItem, SessionItem } from '@/model/downloadvideomodel';
 import type { JsonValue } from '@/model/json';
-import { PLAY_TYPE } from '@/model/titleref';
+import { idText, PLAY_TYPE, toId } from '@/model/titleref';
 import type { PageProps } from '@/navigation/pages';
 import { start } from '@/provider/holder';
 import { useProvider } from '@/provider/registry';
@@ -87,7 +87,7 @@ export function MyEpisodeDownloads({ route }: PageProps<'MyEpisodeDownloads'>) {
   const readEpisodes = useCallback(
     async (seasonId: string) => {
       const mine = ++episodeRead.current;
-      const found = await provider.getDownloadedEpisodes(String(showId), seasonId);
+      const found = await provider.getDownloadedEpisodes(idText(showId), seasonId);
       debugLog('myEpisodeList =================> ', found?.length ?? 0);
       // A season chosen since then has its own read.
       if (context.mounted && mine === episodeRead.current) setEpisodes(found);
@@ -96,7 +96,7 @@ export function MyEpisodeDownloads({ route }: PageProps<'MyEpisodeDownloads'>) {
   );
 
   const getData = useCallback(async () => {
-    const found = await provider.getDownloadedSeasons(String(showId));
+    const found = await provider.getDownloadedSeasons(idText(showId));
     debugLog('mySeasonList =================> ', found?.length ?? 0);
     if (!context.mounted) return;
     setSeasons(found);
@@ -126,10 +126,10 @@ export function MyEpisodeDownloads({ route }: PageProps<'MyEpisodeDownloads'>) {
   const play = (episode: EpisodeItem) => {
     start(
       Utils.openPlayer(context, {
-        videoId: num(episode.id),
+        videoId: toId(episode.id),
         videoType: wholeVideoType(episode.videoType) ?? videoType,
         typeId,
-        otherId: num(episode.showId),
+        otherId: toId(episode.showId),
         playType: PLAY_TYPE.download,
         videoUrl: episode.savedFile ?? '',
         trailerUrl: '',
@@ -148,7 +148,7 @@ export function MyEpisodeDownloads({ route }: PageProps<'MyEpisodeDownloads'>) {
     try {
       removal = await provider.deleteEpisodeFromDownload(
         idOf(episode.id),
-        String(showId),
+        idText(showId),
         seasonId,
       );
     } catch (error) {
@@ -159,7 +159,12 @@ export function MyEpisodeDownloads({ route }: PageProps<'MyEpisodeDownloads'>) {
     debugLog('myEpisodeList =========> ', episodes?.length ?? 0);
     // The device no longer holds the season: the backend is told even if the screen closed.
     if (removal.seasonEmptied) {
-      reportSeasonRemoval(context, { videoId: num(season.id), videoType, typeId, otherId: showId });
+      reportSeasonRemoval(context, {
+        videoId: toId(season.id),
+        videoType,
+        typeId,
+        otherId: showId,
+      });
     }
     if (!context.mounted) return false;
     setEpisodes((rows) => rows && rows.filter((row) => row !== episode));

@@ -3,6 +3,7 @@
 import { useRef, type ReactElement } from 'react';
 import { ScrollView, View, type RefreshControlProps } from 'react-native';
 
+import { type Id, toId } from '@/model/id';
 import type { Cast, SectionDetailResult } from '@/model/sectiondetailmodel';
 import { EpisodeProvider } from '@/provider/episodeprovider';
 import { useProvider } from '@/provider/registry';
@@ -57,13 +58,7 @@ export function ShowTags({ record }: { record: SectionDetailResult }) {
 }
 
 /** The season download control: the ring while this show downloads, else its state. */
-export function SeasonDownloadControl({
-  showId,
-  onPress,
-}: {
-  showId: number;
-  onPress: () => void;
-}) {
+export function SeasonDownloadControl({ showId, onPress }: { showId: Id; onPress: () => void }) {
   const seasonPos = useProvider(ShowDetailsProvider, (h) => h.seasonPos);
   const downloaded = useProvider(
     ShowDetailsProvider,
@@ -83,7 +78,7 @@ export function SeasonDownloadControl({
 }
 
 export type ShowFeatureRowProps = {
-  showId: number;
+  showId: Id;
   onTrailer: () => void;
   onDownload: () => void;
   onWatchlist: () => void;
@@ -101,7 +96,7 @@ export function ShowFeatureRow({
   const holder = useProvider(ShowDetailsProvider);
   const first = useProvider(EpisodeProvider, (e) => e.episodeBySeasonModel.result?.[0]);
   const listOfSeason = useProvider(EpisodeProvider, (e) =>
-    e.holdsSeason(showId, num(holder.sectionDetailModel.session?.[holder.seasonPos]?.id)),
+    e.holdsSeason(showId, toId(holder.sectionDetailModel.session?.[holder.seasonPos]?.id)),
   );
   const record = holder.sectionDetailModel.result;
   const offered = listOfSeason && seasonDownloadOffered(record, first);
@@ -150,7 +145,7 @@ function ShowDetailsRows({
 export type ShowMobileDataProps = {
   context: BuildContext;
   record: SectionDetailResult;
-  showId: number;
+  showId: Id;
   upcoming: boolean;
   languageText: string;
   directorList: readonly Cast[];

@@ -24,6 +24,7 @@ import { ShowDownloadProvider } from '@/provider/showdownloadprovider';
 import { AdHelper } from '@/utils/adhelper';
 import { Constant } from '@/utils/constant';
 import { MyImage } from '@/widget/myimage';
+import { toId } from '@/model/id';
 
 let registry: ProviderRegistry;
 const holder = () => registry.get(ShowDetailsProvider);
@@ -429,17 +430,17 @@ describe('pages that share the holders', () => {
     fireEvent.press(screen.getByTestId('feature-download'));
     await settle();
     expect(downloads().busy).toBe(true);
-    act(() => replace('ShowDetails', { ...showTitle, videoId: 13 }));
+    act(() => replace('ShowDetails', { ...showTitle, videoId: toId(13) }));
     await settle();
     expect(screen.getByText('Day Shift')).toBeTruthy();
-    expect(holder().holds({ ...showTitle, videoId: 13 })).toBe(true);
+    expect(holder().holds({ ...showTitle, videoId: toId(13) })).toBe(true);
     expect(stackNames()).toEqual(['Splash', 'ShowDetails']);
     expect([downloads().busy, downloads().show?.id]).toEqual([true, SHOW_ID]);
   });
 
   it('a covered show page comes back with its own show, and closing it empties the holders', async () => {
     await openShow(twoShows);
-    act(() => push('ShowDetails', { ...showTitle, videoId: 13 }));
+    act(() => push('ShowDetails', { ...showTitle, videoId: toId(13) }));
     await settle();
     act(() => pop());
     await settle();

@@ -3,7 +3,7 @@
 
 import type { EpisodeBySeasonResult } from '@/model/episodebyseasonmodel';
 import type { SectionDetailResult, Session } from '@/model/sectiondetailmodel';
-import type { DownloadRef } from '@/model/titleref';
+import { type DownloadRef, idText, titleRefOf, toId } from '@/model/titleref';
 import type { EpisodeProvider } from '@/provider/episodeprovider';
 import type { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import type { ShowDownloadProvider } from '@/provider/showdownloadprovider';
@@ -53,11 +53,12 @@ export function seasonDownloadTap(
 
 /** The season at the chosen place as the backend names it. */
 export function seasonRefOf(record: SectionDetailResult, season: Session | undefined): DownloadRef {
+  const show = titleRefOf(record);
   return {
-    videoId: num(season?.id),
-    videoType: num(record.videoType),
-    typeId: num(record.typeId),
-    otherId: num(record.id),
+    videoId: toId(season?.id),
+    videoType: show.videoType,
+    typeId: show.typeId,
+    otherId: show.videoId,
   };
 }
 
@@ -77,7 +78,7 @@ export async function checkAndDownloadSeason(
   const season = seasons?.[show.seasonPos];
   if (!record || !seasons || !season || seasonDownloaded(season)) return;
   const current =
-    episodes.holdsSeason(num(record.id), num(season.id)) &&
+    episodes.holdsSeason(toId(record.id), toId(season.id)) &&
     show.episodeBySeasonModel === episodes.episodeBySeasonModel;
   if (!current) {
     if (context.mounted) showSnackbar(context, 'info', 'please_wait', true);
@@ -108,7 +109,7 @@ export async function deleteSeasonDownload(
   if (!record) return;
   const season = seasonRefOf(record, show.sectionDetailModel.session?.[show.seasonPos]);
   try {
-    await downloads.deleteSeasonFromDownload(String(season.otherId), String(season.videoId));
+    await downloads.deleteSeasonFromDownload(idText(season.otherId), idText(season.videoId));
   } catch (error) {
     logError('deleteSeasonFromDownload failed: ', error);
     showSnackbar(context, 'fail', 'download_remove_failed', true);

@@ -24,6 +24,7 @@ import {
 } from 'react-native';
 
 import type { EpisodeBySeasonResult } from '@/model/episodebyseasonmodel';
+import { type Id, sameId, toId } from '@/model/id';
 import type { Session } from '@/model/sectiondetailmodel';
 import { EpisodeProvider } from '@/provider/episodeprovider';
 import { logError, debugLog } from '@/utils/debuglog';
@@ -39,7 +40,7 @@ import { MyText } from '@/widget/mytext';
 
 export interface EpisodeBySeasonProps {
   /** The show's id. */
-  videoId: number;
+  videoId: Id;
   /** The index of the chosen season in `sessionList`. */
   seasonPos: number;
   sessionList?: readonly Session[] | null;
@@ -50,8 +51,11 @@ const SIDE = 20;
 const num = (value: number | bigint | undefined) => Number(value ?? 0);
 
 /** The id of the season at `seasonPos`; 0 without a list or an id. */
-export function seasonIdAt(sessionList: readonly Session[] | null | undefined, seasonPos: number) {
-  return num(sessionList?.[seasonPos]?.id);
+export function seasonIdAt(
+  sessionList: readonly Session[] | null | undefined,
+  seasonPos: number,
+): Id {
+  return toId(sessionList?.[seasonPos]?.id);
 }
 
 /** The watched fraction for the bar, or null when the bar is not shown. */
@@ -282,7 +286,7 @@ export function EpisodeBySeason({ videoId, seasonPos, sessionList }: EpisodeBySe
       const stored = await episodeProvider.getEpisodeBySeason(
         wanted,
         videoId,
-        () => context.mounted && shown.current === wanted,
+        () => context.mounted && sameId(shown.current, wanted),
       );
       if (!stored) return;
       showDetailsProvider.setEpisodeBySeason(episodeProvider.episodeBySeasonModel);

@@ -5,6 +5,8 @@ import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { EpisodeBySeasonResult } from '@/model/episodebyseasonmodel';
+import { type Id, idText, sameId, toId } from '@/model/id';
+import type { Int } from '@/model/rules';
 import { Cast, type Session } from '@/model/sectiondetailmodel';
 import { push } from '@/navigation/navigation';
 import { EpisodeProvider } from '@/provider/episodeprovider';
@@ -41,7 +43,7 @@ export function directorsOf(cast: readonly Cast[]): Cast[] {
     .map(
       (c) =>
         new Cast({
-          id: num(c.id),
+          id: c.id ?? 0,
           name: c.name ?? '',
           image: c.image ?? '',
           type: c.type ?? '',
@@ -67,19 +69,23 @@ export function useCurrentEpisode(): EpisodeBySeasonResult | undefined {
  */
 export async function getAllEpisode(
   context: BuildContext,
-  showId: number,
+  showId: Id,
   index: number,
   seasons: readonly Session[] | undefined,
 ): Promise<void> {
   const show = readProvider(ShowDetailsProvider);
   const episodes = readProvider(EpisodeProvider);
-  const seasonId = num(seasons?.[index]?.id);
+  const seasonId = toId(seasons?.[index]?.id);
   debugLog('position ====> ', index);
   debugLog('seasonList seasonID ====> ', seasonId);
   const stored = await episodes.getEpisodeBySeason(
     seasonId,
     showId,
-    () => context.mounted && show.seasonPos === index && show.title?.videoId === showId,
+    () =>
+      context.mounted &&
+      show.seasonPos === index &&
+      show.title !== null &&
+      sameId(show.title.videoId, showId),
   );
   if (!stored) return;
   const model = episodes.episodeBySeasonModel;
@@ -100,7 +106,7 @@ export async function getAllEpisode(
 /** A season chosen in the picker: the holder moves to it first, then its episodes load. */
 export function chooseSeason(
   context: BuildContext,
-  showId: number,
+  showId: Id,
   index: number,
   seasons: readonly Session[],
 ): void {
@@ -111,9 +117,13 @@ export function chooseSeason(
 }
 
 /** The index a drop-down choice names: the last season with that id, else the current one. */
-export function seasonIndexFor(seasons: readonly Session[], id: number, current: number): number {
+export function seasonIndexFor(
+  seasons: readonly Session[],
+  id: Int | undefined,
+  current: number,
+): number {
   for (let i = seasons.length - 1; i >= 0; i--) {
-    if (num(seasons[i].id) === id) return i;
+    if (sameId(seasons[i].id, id)) return i;
   }
   return current;
 }
@@ -284,7 +294,7 @@ function SeasonDropDown({
   onChoose: (index: number) => void;
 }) {
   const [open, setOpen] = useState(false);
-  const chosenId = num(seasons[seasonPos]?.id);
+  const chosenId = seasons[seasonPos]?.id;
   return (
     <View style={{ alignSelf: 'flex-start', marginTop: 12 }}>
       <Focusable
@@ -307,7 +317,7 @@ function SeasonDropDown({
       {open ? (
         <ScrollView testID="season-menu" style={styles.menu} nestedScrollEnabled>
           {seasons.map((season, index) => {
-            const chosen = num(season.id) === chosenId;
+            const chosen = sameId(season.id, chosenId);
             return (
               <Focusable
                 key={index}
@@ -318,7 +328,7 @@ function SeasonDropDown({
                 onPress={() => {
                   setOpen(false);
                   debugLog('SeasonID ====> ', season.id);
-                  onChoose(seasonIndexFor(seasons, num(season.id), seasonPos));
+                  onChoose(seasonIndexFor(seasons, season.id, seasonPos));
                 }}
                 style={styles.menuItem}
               >
@@ -344,7 +354,7 @@ function SeasonDropDown({
  * The chosen season's name; a sheet of the seasons on a phone, a drop-down on a television.
  * `wide`: placed in the television layout's fact column, which sets it in itself.
  */
-export function SeasonButton({ showId, wide = false }: { showId: number; wide?: boolean }) {
+export function SeasonButton({ showId, wide = false }: { showId: Id; wide?: boolean }) {
   const context = useBuildContext();
   const holder = useProvider(ShowDetailsProvider);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -405,7 +415,7 @@ export function DirectorBlock({ directorList }: { directorList: readonly Cast[] 
         accessibilityRole="button"
         accessibilityLabel={first.name ?? ''}
         focus={{ border: colors.white, borderWidth: 2 }}
-        onPress={() => push('CastDetails', { castID: String(num(first.id)) })}
+        onPress={() => push('CastDetails', { castID: idText(first.id) })}
         style={{ width: w, height: h, borderRadius: 4, overflow: 'hidden' }}
       >
         <MyUserNetworkImage imageUrl={first.image ?? ''} width={w} height={h} fit="cover" />
@@ -447,7 +457,7 @@ export function DirectorBlock({ directorList }: { directorList: readonly Cast[] 
 
 // Redrawn whenever the episode holder tells, so the section shows the list that came. The
 // section keeps its own 20 from the sides, which is the television layout's too.
-function EpisodeArea({ showId }: { showId: number }) {
+function EpisodeArea({ showId }: { showId: Id }) {
   useProvider(EpisodeProvider);
   const seasonPos = useProvider(ShowDetailsProvider, (h) => h.seasonPos);
   const seasons = readProvider(ShowDetailsProvider).sectionDetailModel.session;
@@ -464,7 +474,7 @@ export function ShowTabs({
   directorList,
   wide = false,
 }: {
-  showId: number;
+  showId: Id;
   upcoming: boolean;
   directorList: readonly Cast[];
   wide?: boolean;

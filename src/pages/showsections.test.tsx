@@ -23,6 +23,7 @@ import {
   RelatedVideoShow,
 } from './showsections';
 import { episodeDuration, episodeProgress } from './showepisodesection';
+import { toId } from '@/model/id';
 
 const js = (fields: object) => parseJson(JSON.stringify(fields));
 
@@ -63,7 +64,9 @@ describe('the related strip', () => {
     renderScreens({
       routes: [{ name: 'Splash', component: Start }, host('ShowDetails'), host('MovieDetails')],
     });
-    act(() => push('ShowDetails', { videoId: 102, videoType: 2, typeId: 1, upcomingType: 0 }));
+    act(() =>
+      push('ShowDetails', { videoId: toId(102), videoType: 2, typeId: toId(1), upcomingType: 0 }),
+    );
   }
 
   it.each([
@@ -182,7 +185,9 @@ describe('the cast grid', () => {
         page('CastDetails', Start as never),
       ],
     });
-    act(() => push('ShowDetails', { videoId: 102, videoType: 2, typeId: 1, upcomingType: 0 }));
+    act(() =>
+      push('ShowDetails', { videoId: toId(102), videoType: 2, typeId: toId(1), upcomingType: 0 }),
+    );
   }
 
   it('opens the member page over the show page with the id as text', async () => {
@@ -297,7 +302,7 @@ describe('the episodes section', () => {
   function Chooser({ initial }: { initial: number }) {
     const [seasonPos, setSeasonPos] = useState(initial);
     choose = (pos) => act(() => setSeasonPos(pos));
-    return <EpisodeBySeason videoId={102} seasonPos={seasonPos} sessionList={seasons} />;
+    return <EpisodeBySeason videoId={toId(102)} seasonPos={seasonPos} sessionList={seasons} />;
   }
 
   function mount(seasonPos: number) {
@@ -325,7 +330,7 @@ describe('the episodes section', () => {
 
   it('asks for season 0 without a season list', async () => {
     on('POST', 'get_video_by_session_id', answer('Pilot'));
-    registry = renderPart(<EpisodeBySeason videoId={102} seasonPos={0} />).registry;
+    registry = renderPart(<EpisodeBySeason videoId={toId(102)} seasonPos={0} />).registry;
     await settle();
     expect(requests[0].json).toEqual(expect.objectContaining({ session_id: 0 }));
   });
@@ -370,11 +375,11 @@ describe('the episodes section', () => {
     choose(1);
     first.resolve(answer('First season'));
     await settle();
-    expect(episodeHolder().holdsSeason(102, 201)).toBe(false);
+    expect(episodeHolder().holdsSeason(toId(102), toId(201))).toBe(false);
     expect(showHolder().episodeBySeasonModel.result).toBeUndefined();
     // The page's own choice loads the new season.
     await act(async () => {
-      await episodeHolder().getEpisodeBySeason(202, 102);
+      await episodeHolder().getEpisodeBySeason(toId(202), toId(102));
     });
     expect(screen.getByText('Second season')).toBeTruthy();
     expect(screen.queryByText('First season')).toBeNull();

@@ -4,7 +4,7 @@
 import { ScrollView, View } from 'react-native';
 
 import type { Cast } from '@/model/sectiondetailmodel';
-import { VIDEO_TYPE } from '@/model/titleref';
+import { type Id, VIDEO_TYPE } from '@/model/titleref';
 import { EpisodeProvider } from '@/provider/episodeprovider';
 import { useProvider } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
@@ -36,10 +36,10 @@ import { openTrailer, watchlistTap } from './titlepage';
 const SHOW_COLUMN_HEIGHT = 390;
 
 export type ShowWebDataProps = {
-  videoId: number;
+  videoId: Id;
   upcomingType: number;
   videoType: number;
-  typeId: number;
+  typeId: Id;
   /** The show's languages, joined by ", ". */
   languageText: string;
   /** The show's directors; the tab area shows the first. */

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bindProgressPort, type ProgressPortName } from '@/downloads/progressport';
 import type { SectionDetailResult } from '@/model/sectiondetailmodel';
-import { PLAY_TYPE, type TitleRef } from '@/model/titleref';
+import { kindOf, NO_ID, PLAY_TYPE, toId, type TitleRef } from '@/model/titleref';
 import { push } from '@/navigation/navigation';
 import { start } from '@/provider/holder';
 import { type HolderClass, readProvider } from '@/provider/registry';
@@ -49,10 +49,10 @@ export function openTrailer(context: BuildContext, record: SectionDetailResult |
   if (!record?.trailerUrl) return;
   start(
     Utils.openPlayer(context, {
-      videoId: Number(record.id ?? 0),
-      videoType: Number(record.videoType ?? 0),
-      typeId: Number(record.typeId ?? 0),
-      otherId: 0,
+      videoId: toId(record.id),
+      videoType: kindOf(record.videoType),
+      typeId: toId(record.typeId),
+      otherId: NO_ID,
       playType: PLAY_TYPE.trailer,
       vUploadType: record.trailerType ?? '',
       trailerUrl: record.trailerUrl,

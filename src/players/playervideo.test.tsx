@@ -19,6 +19,7 @@ import { Constant } from '@/utils/constant';
 import { openPlayer, type PlayRequest } from '@/utils/pageopening';
 
 import { PlayerVideo } from './playervideo';
+import { toId } from '@/model/id';
 
 const SAMPLE = readFileSync(
   path.join(__dirname, '../../e2e/sample-backend/media/sample.srt'),
@@ -50,10 +51,10 @@ async function open(request: Partial<PlayRequest> = {}) {
     result = openPlayer(
       { mounted: true },
       {
-        videoId: 42,
+        videoId: toId(42),
         videoType: 1,
-        typeId: 3,
-        otherId: 0,
+        typeId: toId(3),
+        otherId: toId(0),
         playType: 'Video',
         vUploadType: 'server_video',
         videoUrl: STREAM,
@@ -128,9 +129,9 @@ describe('starting', () => {
     renderScreens({
       routes: [{ name: 'PlayerVideo', component: PlayerVideo }],
       initialParams: {
-        videoId: 42,
+        videoId: toId(42),
         videoType: 1,
-        otherId: 0,
+        otherId: toId(0),
         playType,
         videoUrl: STREAM,
         stopTime: 90000,

@@ -11,6 +11,7 @@ import { openPlayer } from '@/utils/pageopening';
 
 import progressiveConfig from './fixtures/vimeo_config_progressive.json';
 import { PlayerVimeo } from './playervimeo';
+import { toId } from '@/model/id';
 
 const CONFIG = 'https://player.vimeo.com/video/76979871/config';
 
@@ -36,10 +37,10 @@ async function open(playType: PlayType, videoUrl = '76979871') {
     result = openPlayer(
       { mounted: true },
       {
-        videoId: 42,
+        videoId: toId(42),
         videoType: playType === 'Show' ? 2 : 1,
-        typeId: 3,
-        otherId: 9,
+        typeId: toId(3),
+        otherId: toId(9),
         playType,
         vUploadType: 'vimeo',
         videoUrl,
@@ -87,9 +88,9 @@ it('starts at the place it is given', async () => {
   renderScreens({
     routes: [{ name: 'PlayerVimeo', component: PlayerVimeo }],
     initialParams: {
-      videoId: 42,
+      videoId: toId(42),
       videoType: 1,
-      otherId: 0,
+      otherId: toId(0),
       playType: 'Video',
       videoUrl: 'https://vimeo.com/76979871',
       stopTime: 90000,

@@ -10,6 +10,7 @@ import type { PlayType } from '@/model/titleref';
 import { openPlayer } from '@/utils/pageopening';
 
 import { PlayerYoutube } from './playeryoutube';
+import { toId } from '@/model/id';
 
 function Start() {
   return <Text>start</Text>;
@@ -27,10 +28,10 @@ async function open(playType: PlayType, videoUrl = 'https://youtu.be/aqz-KE-bpKQ
     result = openPlayer(
       { mounted: true },
       {
-        videoId: 42,
+        videoId: toId(42),
         videoType: playType === 'Show' ? 2 : 1,
-        typeId: 3,
-        otherId: 9,
+        typeId: toId(3),
+        otherId: toId(9),
         playType,
         vUploadType: 'youtube',
         videoUrl,

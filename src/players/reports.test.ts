@@ -10,6 +10,7 @@ import {
   vimeoBackReport,
   vimeoEndRemoves,
 } from './reports';
+import { ids } from '@test/ids';
 
 const KINDS: PlayType[] = ['Video', 'Show', 'Trailer', 'Download'];
 
@@ -59,7 +60,7 @@ describe('the Vimeo player', () => {
 });
 
 describe('sending the back report', () => {
-  const title = { videoId: 42, videoType: 2, otherId: 7 };
+  const title = ids({ videoId: 42, videoType: 2, otherId: 7 });
 
   beforeEach(() => setSession({ userId: 'u7' }));
 

@@ -1,4 +1,4 @@
-import { PLAY_TYPE, type PlayType } from '@/model/titleref';
+import { type Id, idText, PLAY_TYPE, type PlayType } from '@/model/titleref';
 import type { PlayerProvider } from '@/provider/playerprovider';
 import { logError } from '@/utils/debuglog';
 
@@ -6,7 +6,7 @@ import { logError } from '@/utils/debuglog';
 export type BackReport = { kind: 'add'; stopTime: number } | { kind: 'remove' } | null;
 
 /** The title a player reports on, with its ids as the page was opened with them. */
-export type ReportedTitle = { videoId: number; videoType: number; otherId: number };
+export type ReportedTitle = { videoId: Id; videoType: number; otherId: Id };
 
 /** Every play type but an episode's reports a view. */
 export function sendsView(playType: PlayType): boolean {
@@ -50,9 +50,9 @@ export function vimeoEndRemoves(playType: PlayType): boolean {
 export async function reportView(provider: PlayerProvider, title: ReportedTitle): Promise<void> {
   try {
     await provider.addVideoView(
-      String(title.videoId),
+      idText(title.videoId),
       String(title.videoType),
-      String(title.otherId),
+      idText(title.otherId),
     );
   } catch (error) {
     logError('addVideoView failed: ', error);
@@ -62,7 +62,7 @@ export async function reportView(provider: PlayerProvider, title: ReportedTitle)
 /** Sends the removal at the end of the video; a failure is only logged. */
 export async function reportEnd(provider: PlayerProvider, title: ReportedTitle): Promise<void> {
   try {
-    await provider.removeFromContinue(String(title.videoId), String(title.videoType));
+    await provider.removeFromContinue(idText(title.videoId), String(title.videoType));
   } catch (error) {
     logError('removeFromContinue failed: ', error);
   }
@@ -78,7 +78,7 @@ export async function sendBackReport(
   report: BackReport,
 ): Promise<boolean> {
   if (!report) return false;
-  const videoId = String(title.videoId);
+  const videoId = idText(title.videoId);
   const videoType = String(title.videoType);
   try {
     if (report.kind === 'remove') await provider.removeFromContinue(videoId, videoType);

@@ -1,4 +1,5 @@
 import { EpisodeBySeasonModel } from '@/model/episodebyseasonmodel';
+import { type Id, sameId } from '@/model/id';
 import { debugLog } from '@/utils/debuglog';
 import { ApiService } from '@/webservice/apiservices';
 
@@ -6,8 +7,8 @@ import { Holder } from './holder';
 
 /** Which season of which show a list of episodes belongs to. */
 export interface SeasonKey {
-  readonly seasonId: number;
-  readonly showId: number;
+  readonly seasonId: Id;
+  readonly showId: Id;
 }
 
 /** The episodes of the season on show. */
@@ -19,13 +20,17 @@ export class EpisodeProvider extends Holder {
   requested: SeasonKey | null = null;
 
   /** Whether the latest fetch was for this show: a page empties the holder only then. */
-  belongsTo(showId: number): boolean {
-    return this.requested?.showId === showId;
+  belongsTo(showId: Id): boolean {
+    return this.requested != null && sameId(this.requested.showId, showId);
   }
 
   /** Whether the list held is this season's. */
-  holdsSeason(showId: number, seasonId: number): boolean {
-    return this.season?.showId === showId && this.season.seasonId === seasonId;
+  holdsSeason(showId: Id, seasonId: Id): boolean {
+    return (
+      this.season != null &&
+      sameId(this.season.showId, showId) &&
+      sameId(this.season.seasonId, seasonId)
+    );
   }
 
   /**
@@ -34,8 +39,8 @@ export class EpisodeProvider extends Holder {
    * wants when it arrives, is dropped and leaves the list as it was.
    */
   async getEpisodeBySeason(
-    seasonId: number,
-    showId: number,
+    seasonId: Id,
+    showId: Id,
     wanted: () => boolean = () => true,
   ): Promise<boolean> {
     let answer: EpisodeBySeasonModel | undefined;

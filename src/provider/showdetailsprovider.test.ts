@@ -8,9 +8,11 @@ import { SectionDetailModel, SectionDetailResult, Session } from '@/model/sectio
 
 import { EpisodeProvider } from './episodeprovider';
 import { lastWatchedPosition, ShowDetailsProvider } from './showdetailsprovider';
+import { toId } from '@/model/id';
+import { ids } from '@test/ids';
 
 const context = { mounted: true };
-const title = { videoId: SHOW_ID, videoType: 2, typeId: 4 };
+const title = ids({ videoId: SHOW_ID, videoType: 2, typeId: 4 });
 
 let holder: ShowDetailsProvider;
 let snackbars: () => [string, string][];
@@ -119,7 +121,7 @@ describe('getSectionDetails', () => {
     holder.setTabClick('moredetails');
     await holder.getSectionDetails(showTitle);
     expect([holder.seasonPos, holder.tabClickedOn]).toEqual([2, 'moredetails']);
-    await holder.getSectionDetails({ ...showTitle, videoId: 13 });
+    await holder.getSectionDetails({ ...showTitle, videoId: toId(13) });
     expect([holder.seasonPos, holder.tabClickedOn, holder.mCurrentEpiPos]).toEqual([
       0,
       'related',
@@ -190,12 +192,8 @@ describe('setBookMark', () => {
 });
 
 describe('the downloaded flag of a season', () => {
-  const season = (videoId: number, otherId = SHOW_ID) => ({
-    videoId,
-    videoType: 2,
-    typeId: 4,
-    otherId,
-  });
+  const season = (videoId: number, otherId = SHOW_ID) =>
+    ids({ videoId, videoType: 2, typeId: 4, otherId });
   const flags = () => holder.sectionDetailModel.session?.map((s) => s.isDownloaded);
 
   it('setDownloadComplete flips the season with that id and says which way', async () => {
@@ -245,47 +243,49 @@ describe('EpisodeProvider', () => {
     on('POST', 'get_video_by_session_id', json(episodesAnswer([episodeJson(1)])));
     const told = jest.fn();
     episodesHolder.addListener(told);
-    expect(await episodesHolder.getEpisodeBySeason(34, SHOW_ID)).toBe(true);
+    expect(await episodesHolder.getEpisodeBySeason(toId(34), toId(SHOW_ID))).toBe(true);
     expect(sent('get_video_by_session_id')).toEqual([
       { user_id: 'u7', session_id: 34, show_id: SHOW_ID },
     ]);
     expect(episodesHolder.episodeBySeasonModel.result?.map((e) => e.name)).toEqual(['Episode 1']);
-    expect(episodesHolder.holdsSeason(SHOW_ID, 34)).toBe(true);
+    expect(episodesHolder.holdsSeason(toId(SHOW_ID), toId(34))).toBe(true);
     expect(told).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['a newer fetch', (h: EpisodeProvider) => void h.getEpisodeBySeason(35, SHOW_ID)],
+    ['a newer fetch', (h: EpisodeProvider) => void h.getEpisodeBySeason(toId(35), toId(SHOW_ID))],
     ['clearProvider', (h: EpisodeProvider) => h.clearProvider()],
   ])('drops an answer that arrives after %s', async (_c, meanwhile) => {
     const first = deferred();
     on('POST', 'get_video_by_session_id', () => first.promise);
-    const fetch = episodesHolder.getEpisodeBySeason(34, SHOW_ID);
+    const fetch = episodesHolder.getEpisodeBySeason(toId(34), toId(SHOW_ID));
     const second = deferred();
     on('POST', 'get_video_by_session_id', () => second.promise);
     meanwhile(episodesHolder);
     first.resolve(json(episodesAnswer([episodeJson(1)])));
     expect(await fetch).toBe(false);
     expect(episodesHolder.episodeBySeasonModel.result).toBeUndefined();
-    expect(episodesHolder.holdsSeason(SHOW_ID, 34)).toBe(false);
+    expect(episodesHolder.holdsSeason(toId(SHOW_ID), toId(34))).toBe(false);
     second.resolve(json(episodesAnswer([])));
     await flush();
   });
 
   it('drops an answer its caller no longer wants, keeping the list it had', async () => {
     on('POST', 'get_video_by_session_id', json(episodesAnswer([episodeJson(1)])));
-    await episodesHolder.getEpisodeBySeason(34, SHOW_ID);
+    await episodesHolder.getEpisodeBySeason(toId(34), toId(SHOW_ID));
     on('POST', 'get_video_by_session_id', json(episodesAnswer([episodeJson(7)])));
-    expect(await episodesHolder.getEpisodeBySeason(35, SHOW_ID, () => false)).toBe(false);
+    expect(await episodesHolder.getEpisodeBySeason(toId(35), toId(SHOW_ID), () => false)).toBe(
+      false,
+    );
     expect(episodesHolder.episodeBySeasonModel.result?.map((e) => e.id)).toEqual([1]);
-    expect(episodesHolder.holdsSeason(SHOW_ID, 34)).toBe(true);
+    expect(episodesHolder.holdsSeason(toId(SHOW_ID), toId(34))).toBe(true);
   });
 
   it('a failed fetch keeps the previous list', async () => {
     on('POST', 'get_video_by_session_id', json(episodesAnswer([episodeJson(1)])));
-    await episodesHolder.getEpisodeBySeason(34, SHOW_ID);
+    await episodesHolder.getEpisodeBySeason(toId(34), toId(SHOW_ID));
     on('POST', 'get_video_by_session_id', new Error('offline'));
-    await expect(episodesHolder.getEpisodeBySeason(35, SHOW_ID)).rejects.toBeTruthy();
+    await expect(episodesHolder.getEpisodeBySeason(toId(35), toId(SHOW_ID))).rejects.toBeTruthy();
     expect(episodesHolder.episodeBySeasonModel.result).toHaveLength(1);
   });
 });

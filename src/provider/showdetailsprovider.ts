@@ -1,7 +1,7 @@
 import type { Int } from '@/model/rules';
 import { EpisodeBySeasonModel } from '@/model/episodebyseasonmodel';
 import { SectionDetailModel, type Session } from '@/model/sectiondetailmodel';
-import type { DownloadRef, TitleRef } from '@/model/titleref';
+import { type DownloadRef, sameId, type TitleRef } from '@/model/titleref';
 import type { BuildContext } from '@/utils/buildcontext';
 import { debugLog } from '@/utils/debuglog';
 import { showSnackbar } from '@/utils/feedback';
@@ -65,8 +65,8 @@ export class ShowDetailsProvider extends TitleDetailsHolder {
   /** The held season with this id when the held record is this show; none otherwise. */
   private heldSeason(season: DownloadRef): Session | undefined {
     const record = this.sectionDetailModel.result;
-    if (!record || num(record.id) !== Number(season.otherId)) return undefined;
-    return this.sectionDetailModel.session?.find((s) => num(s.id) === season.videoId);
+    if (!record || !sameId(record.id, season.otherId)) return undefined;
+    return this.sectionDetailModel.session?.find((s) => sameId(s.id, season.videoId));
   }
 
   /**

@@ -35,6 +35,7 @@ import { ProviderRegistry, setActiveRegistry } from './registry';
 import { ShowDetailsProvider } from './showdetailsprovider';
 import { ShowDownloadProvider } from './showdownloadprovider';
 import { VideoDownloadProvider } from './videodownloadprovider';
+import { toId } from '@/model/id';
 
 const SEASONS = [season(34, 'Season 1'), season(35, 'Season 2')];
 const FOLDER = '/data/app/files/downloads/nightshift/season1';
@@ -117,9 +118,11 @@ describe('a season download', () => {
     await download(episodes(1, 2, 3));
     progress(lastTask().id, 50);
     await settle();
-    expect([seasons.dProgress, seasons.progressFor(12), seasons.progressFor(13)]).toEqual([
-      50, 50, 0,
-    ]);
+    expect([
+      seasons.dProgress,
+      seasons.progressFor(toId(12)),
+      seasons.progressFor(toId(13)),
+    ]).toEqual([50, 50, 0]);
     expect(enqueued()).toHaveLength(1);
     await finishEpisode();
     expect([await storedEpisodes(), seasons.dProgress, seasons.busy]).toEqual([[1], 0, true]);
@@ -280,7 +283,7 @@ describe('a season download', () => {
     await settle();
     expect(await storedEpisodes()).toEqual([1, 2]);
     expect(lastTask().request.fileName).toBe('Season1_Ep3_3_u7.mp4');
-    expect(seasons.progressFor(12)).toBe(0);
+    expect(seasons.progressFor(toId(12))).toBe(0);
     expect(seasons.busy).toBe(true);
     await finishEpisode();
     expect(await storedSeasons()).toEqual([34]);

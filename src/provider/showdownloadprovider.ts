@@ -24,6 +24,7 @@ import { enqueueDownload, isFailure } from '@/downloads/tasks';
 import { DownloadVideoModel, EpisodeItem, SessionItem } from '@/model/downloadvideomodel';
 import type { EpisodeBySeasonResult } from '@/model/episodebyseasonmodel';
 import type { SectionDetailResult, Session } from '@/model/sectiondetailmodel';
+import { type Id, sameId, titleRefOf, toId } from '@/model/titleref';
 import * as downloader from '@/platform/downloader';
 import * as files from '@/platform/files';
 import { TASK_STATUS, type ExistingTask } from '@/platform/downloadertypes';
@@ -74,8 +75,8 @@ export class ShowDownloadProvider extends ChangeNotifier implements TaskOwner {
   }
 
   /** The percent of the episode in flight when this show's season is downloading, else 0. */
-  progressFor(showId: number): number {
-    return this.chain && idOf(this.chain.show.id) === String(showId) ? this.dProgress : 0;
+  progressFor(showId: Id): number {
+    return this.chain && sameId(this.chain.show.id, showId) ? this.dProgress : 0;
   }
 
   private mirror(chain: SeasonChain): void {
@@ -331,11 +332,12 @@ export class ShowDownloadProvider extends ChangeNotifier implements TaskOwner {
     this.stop();
     // Another user signed in meanwhile: the backend is not told on their account.
     if (Constant.userID !== userId) return;
+    const title = titleRefOf(show);
     setDownloadComplete(appContext, 'Show', {
-      videoId: Number(season?.id ?? 0),
-      videoType: Number(show.videoType ?? 0),
-      typeId: Number(show.typeId ?? 0),
-      otherId: Number(show.id ?? 0),
+      videoId: toId(season?.id),
+      videoType: title.videoType,
+      typeId: title.typeId,
+      otherId: title.videoId,
     });
   }
 

@@ -1,7 +1,7 @@
 import type { Int } from '@/model/rules';
 import { SectionDetailModel } from '@/model/sectiondetailmodel';
 import { SuccessModel } from '@/model/successmodel';
-import type { DownloadRef, TitleRef } from '@/model/titleref';
+import { type DownloadRef, sameId, type TitleRef } from '@/model/titleref';
 import type { BuildContext } from '@/utils/buildcontext';
 import { debugLog } from '@/utils/debuglog';
 import { showSnackbar } from '@/utils/feedback';
@@ -14,9 +14,9 @@ export type BookmarkRef = Pick<TitleRef, 'typeId' | 'videoType' | 'videoId'>;
 
 function sameTitle(a: TitleRef, b: TitleRef): boolean {
   return (
-    a.videoId === b.videoId &&
+    sameId(a.videoId, b.videoId) &&
     a.videoType === b.videoType &&
-    a.typeId === b.typeId &&
+    sameId(a.typeId, b.typeId) &&
     a.upcomingType === b.upcomingType
   );
 }

@@ -9,9 +9,11 @@ import * as snackbar from '@/widget/snackbar';
 import { clearSnackbarsForTests, SnackbarHost } from '@/widget/snackbar';
 
 import { VideoDetailsProvider } from './videodetailsprovider';
+import { toId } from '@/model/id';
+import { ids } from '@test/ids';
 
 const context = { mounted: true };
-const movie = { videoId: MOVIE_ID, videoType: 1, typeId: 3 };
+const movie = ids({ videoId: MOVIE_ID, videoType: 1, typeId: 3 });
 
 let holder: VideoDetailsProvider;
 
@@ -70,7 +72,7 @@ describe('getSectionDetails', () => {
         : json(movieAnswer({ id: 900, name: 'Other' })),
     );
     const late = holder.getSectionDetails(movieTitle);
-    const other = { ...movieTitle, videoId: 900 };
+    const other = { ...movieTitle, videoId: toId(900) };
     await holder.getSectionDetails(other);
     first.resolve(json(movieAnswer()));
     await late;
@@ -169,7 +171,7 @@ describe('the downloaded flag', () => {
 
   it("a completion of another movie leaves the held movie's flag alone", async () => {
     holding({ isDownloaded: 1 });
-    act(() => holder.setDownloadComplete(context, { ...movie, videoId: 900 }));
+    act(() => holder.setDownloadComplete(context, ids({ ...movie, videoId: toId(900) })));
     expect(holder.sectionDetailModel.result?.isDownloaded).toBe(1);
     expect(screen.getByText('Downloaded successfully')).toBeTruthy();
     await settle();
@@ -182,7 +184,7 @@ describe('the downloaded flag', () => {
     ['another movie than the downloaded one held', 1, 900, 1],
   ])('a removal of %s never marks a movie downloaded', async (_c, flag, removed, after) => {
     holding({ isDownloaded: flag });
-    act(() => holder.setDownloadRemoved(context, { ...movie, videoId: removed }));
+    act(() => holder.setDownloadRemoved(context, ids({ ...movie, videoId: toId(removed) })));
     expect(holder.sectionDetailModel.result?.isDownloaded ?? 0).toBe(after);
     expect(screen.getByText('Download removed successfully')).toBeTruthy();
     await settle();

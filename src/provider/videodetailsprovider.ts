@@ -1,5 +1,5 @@
 import type { Int } from '@/model/rules';
-import type { DownloadRef, TitleRef } from '@/model/titleref';
+import { type DownloadRef, sameId, type TitleRef } from '@/model/titleref';
 import type { BuildContext } from '@/utils/buildcontext';
 import { debugLog } from '@/utils/debuglog';
 import { showSnackbar } from '@/utils/feedback';
@@ -43,7 +43,7 @@ export class VideoDetailsProvider extends TitleDetailsHolder {
   /** The held record when it is this movie; another movie's record is never changed for it. */
   private recordOf(title: MovieRef) {
     const record = this.sectionDetailModel.result;
-    return record && Number(record.id ?? 0) === title.videoId ? record : undefined;
+    return record && sameId(record.id, title.videoId) ? record : undefined;
   }
 
   /**

@@ -26,6 +26,7 @@ import { BuildConfig } from '@/utils/buildconfig';
 import { holderRegistrations } from './registrations';
 import { ProviderRegistry, setActiveRegistry } from './registry';
 import { VideoDownloadProvider } from './videodownloadprovider';
+import { toId } from '@/model/id';
 
 const FOLDER = '/data/app/files/downloads/';
 const AUTH = 'abcdefghijklmnopqrstu';
@@ -84,9 +85,11 @@ describe('a movie download', () => {
 
     progress(task.id, 40);
     await settle();
-    expect([videos.dProgress, videos.progressFor(812), videos.progressFor(900)]).toEqual([
-      40, 40, 0,
-    ]);
+    expect([
+      videos.dProgress,
+      videos.progressFor(toId(812)),
+      videos.progressFor(toId(900)),
+    ]).toEqual([40, 40, 0]);
     // 100 % while still running, or complete short of 100 %, is not a finished file.
     report(task.id, TASK_STATUS.running, 100);
     report(task.id, TASK_STATUS.complete, 99);
@@ -103,7 +106,7 @@ describe('a movie download', () => {
       isDownload: 1,
       session: [],
     });
-    expect([videos.dProgress, videos.progressFor(812)]).toEqual([0, 0]);
+    expect([videos.dProgress, videos.progressFor(toId(812))]).toEqual([0, 0]);
     expect(task.removed).toEqual({ deleteFile: false });
     expect(files.written.has(record.savedFile!)).toBe(true);
     expect(backendCalls()).toEqual([
@@ -133,7 +136,11 @@ describe('a movie download', () => {
     stop(task.id);
     await settle();
     expect(await stored()).toEqual([]);
-    expect([videos.dProgress, videos.progressFor(812), videos.currentTasks]).toEqual([0, 0, []]);
+    expect([videos.dProgress, videos.progressFor(toId(812)), videos.currentTasks]).toEqual([
+      0,
+      0,
+      [],
+    ]);
     expect(task.removed).toEqual({ deleteFile: false });
     expect(shown).toEqual([['fail', 'download_failed']]);
     // It can be started again.
@@ -147,9 +154,11 @@ describe('a movie download', () => {
     expect(videos.currentTasks?.map((r) => r.id)).toEqual([900, 812]);
     progress(second.id, 10);
     await settle();
-    expect([videos.progressFor(812), videos.progressFor(900), videos.dProgress]).toEqual([
-      30, 10, 10,
-    ]);
+    expect([
+      videos.progressFor(toId(812)),
+      videos.progressFor(toId(900)),
+      videos.dProgress,
+    ]).toEqual([30, 10, 10]);
     complete(first.id);
     await settle();
     expect(videos.dProgress).toBe(10);
@@ -164,7 +173,7 @@ describe('a movie download', () => {
     const task = await startMovie();
     report(task.id, TASK_STATUS.complete, 100);
     await settle();
-    expect([await stored(), videos.progressFor(812), backendCalls()]).toEqual([[], 0, []]);
+    expect([await stored(), videos.progressFor(toId(812)), backendCalls()]).toEqual([[], 0, []]);
     expect(shown).toEqual([['fail', 'download_failed']]);
   });
 
@@ -199,7 +208,7 @@ describe('a movie download', () => {
     downloader.listFailure = null;
     downloader.enqueueFailure = new Error('busy');
     await prepare();
-    expect([videos.currentTasks, videos.progressFor(812), shown]).toEqual([
+    expect([videos.currentTasks, videos.progressFor(toId(812)), shown]).toEqual([
       [],
       0,
       [['fail', 'download_failed']],
@@ -235,7 +244,7 @@ describe('a restart', () => {
     await settle();
     expect(await stored()).toEqual([812]);
     expect(finished.removed).toEqual({ deleteFile: false });
-    expect(videos.progressFor(900)).toBe(20);
+    expect(videos.progressFor(toId(900))).toBe(20);
     complete(running.id);
     await settle();
     expect(await stored()).toEqual([812, 900]);

@@ -7,6 +7,7 @@ import { decodeMeta, encodeMeta } from '@/downloads/taskmeta';
 import { enqueueDownload, isFailure } from '@/downloads/tasks';
 import { DownloadVideoModel } from '@/model/downloadvideomodel';
 import type { SectionDetailResult } from '@/model/sectiondetailmodel';
+import { type Id, NO_ID, sameId, titleRefOf, toId } from '@/model/titleref';
 import * as downloader from '@/platform/downloader';
 import * as files from '@/platform/files';
 import { TASK_STATUS, type ExistingTask } from '@/platform/downloadertypes';
@@ -46,16 +47,16 @@ export class VideoDownloadProvider extends ChangeNotifier implements TaskOwner {
   private reading = 0;
 
   /** The percent of this movie's running download; 0 when none runs. */
-  progressFor(videoId: number): number {
+  progressFor(videoId: Id): number {
     for (const task of this.running.values()) {
-      if (idOf(task.record.id) === String(videoId)) return task.progress;
+      if (sameId(task.record.id, videoId)) return task.progress;
     }
     return 0;
   }
 
   /** Whether a download of this movie is running (also before its first report). */
-  isDownloading(videoId: number): boolean {
-    return [...this.running.values()].some((task) => idOf(task.record.id) === String(videoId));
+  isDownloading(videoId: Id): boolean {
+    return [...this.running.values()].some((task) => sameId(task.record.id, videoId));
   }
 
   /** Starts the movie's download into the folder, under the base name and the title's extension. */
@@ -72,7 +73,7 @@ export class VideoDownloadProvider extends ChangeNotifier implements TaskOwner {
       debugLog('No tasks were retrieved from the database.');
       return;
     }
-    if (this.isDownloading(Number(title.id ?? 0))) {
+    if (this.isDownloading(toId(title.id))) {
       debugLog('already downloading ==> ', title.id);
       return;
     }
@@ -151,12 +152,8 @@ export class VideoDownloadProvider extends ChangeNotifier implements TaskOwner {
     this.end(task);
     // Another user signed in meanwhile: the backend is not told on their account.
     if (Constant.userID !== task.userId) return;
-    setDownloadComplete(appContext, 'Video', {
-      videoId: Number(task.record.id ?? 0),
-      videoType: Number(task.record.videoType ?? 0),
-      typeId: Number(task.record.typeId ?? 0),
-      otherId: 0,
-    });
+    const { videoId, videoType, typeId } = titleRefOf(task.record);
+    setDownloadComplete(appContext, 'Video', { videoId, videoType, typeId, otherId: NO_ID });
   }
 
   /** The task is over: the manager forgets it (its file stays) and the guard is freed. */

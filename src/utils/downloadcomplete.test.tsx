@@ -11,6 +11,8 @@ import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { VideoDetailsProvider } from '@/provider/videodetailsprovider';
 import { Utils } from '@/utils/utils';
 import { clearSnackbarsForTests, SnackbarHost } from '@/widget/snackbar';
+import { toId } from '@/model/id';
+import { ids } from '@test/ids';
 
 const context = { mounted: true };
 const DOWNLOADED = 'Downloaded successfully';
@@ -54,7 +56,7 @@ const show = (...flags: number[]) =>
   });
 
 describe('Utils.setDownloadComplete with "Video"', () => {
-  const title = { videoId: 12, videoType: 1, typeId: 4, otherId: 99 };
+  const title = ids({ videoId: 12, videoType: 1, typeId: 4, otherId: 99 });
 
   it.each([
     ['not downloaded', movie(0), 1, DOWNLOADED],
@@ -96,7 +98,7 @@ describe('Utils.setDownloadComplete with "Video"', () => {
 });
 
 describe('Utils.setDownloadComplete with "Show"', () => {
-  const season = { videoId: 31, videoType: 2, typeId: 4, otherId: 7 };
+  const season = ids({ videoId: 31, videoType: 2, typeId: 4, otherId: 7 });
 
   it('flips the season it is given, not the chosen one, and names season and show to the backend', async () => {
     const holder = registry.get(ShowDetailsProvider);
@@ -145,7 +147,12 @@ describe('Utils.setDownloadComplete with "Show"', () => {
 
 describe('Utils.setDownloadComplete', () => {
   it.each(['show', 'Movie', ''])('does nothing for the kind %p', async (kind) => {
-    await complete(kind as 'Show', { videoId: 12, videoType: 1, typeId: 4, otherId: 0 });
+    await complete(kind as 'Show', {
+      videoId: toId(12),
+      videoType: 1,
+      typeId: toId(4),
+      otherId: toId(0),
+    });
     expect(requests).toEqual([]);
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
@@ -155,7 +162,7 @@ describe('Utils.setDownloadComplete', () => {
     on('POST', 'add_remove_download', new Error('offline'));
     const holder = registry.get(VideoDetailsProvider);
     holder.sectionDetailModel = movie(0);
-    await complete('Video', { videoId: 12, videoType: 1, typeId: 4, otherId: 0 });
+    await complete('Video', { videoId: toId(12), videoType: 1, typeId: toId(4), otherId: toId(0) });
     expect(holder.sectionDetailModel.result?.isDownloaded).toBe(1);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('addToDownload failed: '));
     warn.mockRestore();

@@ -4,6 +4,7 @@ import {
   UPCOMING_TYPE,
   UPLOAD_TYPE,
   VIDEO_TYPE,
+  type Id,
   type PlayType,
   type TitleRef,
   type UploadType,
@@ -43,7 +44,7 @@ export async function openDetails(context: BuildContext, title: TitleRef): Promi
 
 /** What a player is asked to play. `typeId` is accepted and not used. */
 export interface PlayRequest extends Omit<TitleRef, 'upcomingType'> {
-  readonly otherId: number;
+  readonly otherId: Id;
   readonly playType: PlayType;
   readonly vUploadType: UploadType;
   readonly trailerUrl?: string | null;

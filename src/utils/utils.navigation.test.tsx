@@ -8,6 +8,7 @@ import type { PlayType } from '@/model/titleref';
 import { navigationRef, settleResult } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { Utils } from '@/utils/utils';
+import { toId } from '@/model/id';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Page = () => <Text>page</Text>;
@@ -70,9 +71,9 @@ describe('Utils.openDetails', () => {
       let opening!: Promise<void>;
       await act(async () => {
         opening = Utils.openDetails(mounted, {
-          typeId: 17,
+          typeId: toId(17),
           upcomingType,
-          videoId: 42,
+          videoId: toId(42),
           videoType,
         }).then(() => {
           done = true;
@@ -97,7 +98,7 @@ describe('Utils.openDetails', () => {
     'video type %p, upcoming type %p opens nothing and completes at once',
     async (videoType, upcomingType) => {
       await act(() =>
-        Utils.openDetails(mounted, { typeId: 1, upcomingType, videoId: 42, videoType }),
+        Utils.openDetails(mounted, { typeId: toId(1), upcomingType, videoId: toId(42), videoType }),
       );
       expect(top().name).toBe('Splash');
     },
@@ -107,7 +108,7 @@ describe('Utils.openDetails', () => {
     await act(() =>
       Utils.openDetails(
         { mounted: false },
-        { typeId: 1, upcomingType: 0, videoId: 42, videoType: 1 },
+        { typeId: toId(1), upcomingType: 0, videoId: toId(42), videoType: 1 },
       ),
     );
     expect(top().name).toBe('Splash');
@@ -179,13 +180,13 @@ describe('Utils.openPlayer', () => {
       let opening!: Promise<unknown>;
       await act(async () => {
         opening = Utils.openPlayer(mounted, {
-          otherId: 9,
+          otherId: toId(9),
           // The table also holds a play type from outside the kinds ("startOver").
           playType: play as PlayType,
           trailerUrl: trailer,
-          typeId: 3,
+          typeId: toId(3),
           vUploadType: upload,
-          videoId: 42,
+          videoId: toId(42),
           videoType,
           videoUrl: video,
         });
@@ -210,11 +211,11 @@ describe('Utils.openPlayer', () => {
     const subtitles = [new SubTitleModel('Yorùbá', '/data/film.srt')];
     await act(async () => {
       void Utils.openPlayer(mounted, {
-        otherId: 0,
+        otherId: toId(0),
         playType: 'Download',
-        typeId: 3,
+        typeId: toId(3),
         vUploadType: 'server_video',
-        videoId: 42,
+        videoId: toId(42),
         videoType: 1,
         videoUrl: '/data/film.mp4',
         subtitles,

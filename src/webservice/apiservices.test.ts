@@ -12,6 +12,8 @@ import { BuildConfig } from '@/utils/buildconfig';
 
 import { ApiService } from './apiservices';
 import { HttpStatusError, MissingTokenError, PathValueError } from './errors';
+import { toId } from '@/model/id';
+import { ids } from '@test/ids';
 
 const BASE = 'https://backend.test/api/';
 const TOKEN = 'tok-5f2a9c';
@@ -19,7 +21,7 @@ const api = () => new ApiService();
 const base = BuildConfig.apiBaseUrl;
 
 const OK = { status: 200, message: 'ok' };
-const TITLE = { videoId: 1, videoType: 1, typeId: 1, upcomingType: 0 };
+const TITLE = ids({ videoId: 1, videoType: 1, typeId: 1, upcomingType: 0 });
 // Answers that the stricter records need to read at all.
 const answers: Record<string, object> = {
   section_detail: {
@@ -196,7 +198,7 @@ const matrix: Row[] = [
   ['getCastDetails', (a) => a.getCastDetails('9'), 'POST', 'cast_detail', { cast_id: '9' }, false],
   [
     'sectionDetails',
-    (a) => a.sectionDetails({ typeId: 1, videoType: 2, videoId: 3, upcomingType: 0 }),
+    (a) => a.sectionDetails({ typeId: toId(1), videoType: 2, videoId: toId(3), upcomingType: 0 }),
     'POST',
     'section_detail',
     { user_id: U, type_id: 1, video_type: 2, video_id: 3, upcoming_type: 0 },
@@ -204,7 +206,7 @@ const matrix: Row[] = [
   ],
   [
     'episodeBySeason',
-    (a) => a.episodeBySeason({ seasonId: 4, showId: 5 }),
+    (a) => a.episodeBySeason({ seasonId: toId(4), showId: toId(5) }),
     'POST',
     'get_video_by_session_id',
     { user_id: U, session_id: 4, show_id: 5 },
@@ -228,7 +230,7 @@ const matrix: Row[] = [
   ],
   [
     'addRemoveBookmark',
-    (a) => a.addRemoveBookmark({ typeId: 1, videoType: 2, videoId: 3 }),
+    (a) => a.addRemoveBookmark({ typeId: toId(1), videoType: 2, videoId: toId(3) }),
     'POST',
     'add_remove_bookmark',
     { user_id: U, type_id: 1, video_type: 2, video_id: 3 },
@@ -236,7 +238,7 @@ const matrix: Row[] = [
   ],
   [
     'addRemoveDownload',
-    (a) => a.addRemoveDownload({ videoId: 3, videoType: 1, typeId: 2, otherId: '0' }),
+    (a) => a.addRemoveDownload({ videoId: toId(3), videoType: 1, typeId: toId(2), otherId: '0' }),
     'POST',
     'add_remove_download',
     { user_id: U, video_id: 3, video_type: 1, type_id: 2, other_id: '0' },
@@ -395,7 +397,11 @@ describe('ApiService answers', () => {
     ['profile', () => api().profile(), ProfileModel],
     ['sectionDetails', () => api().sectionDetails(TITLE), SectionDetailModel],
     ['getStates', () => api().getStates(), StatesModel],
-    ['addRemoveDownload', () => api().addRemoveDownload({ ...TITLE, otherId: 1 }), SuccessModel],
+    [
+      'addRemoveDownload',
+      () => api().addRemoveDownload(ids({ ...TITLE, otherId: toId(1) })),
+      SuccessModel,
+    ],
   ])('%s reads its own record', async (_n, call, model) => {
     expect(await call()).toBeInstanceOf(model);
   });

@@ -25,7 +25,7 @@ import { StatesModel } from '@/model/statesmodel';
 import { SubscriptionHistoryModel } from '@/model/subscriptionhistorymodel';
 import { SubscriptionModel } from '@/model/subscriptionmodel';
 import { SuccessModel } from '@/model/successmodel';
-import type { DownloadRef, TitleRef } from '@/model/titleref';
+import type { DownloadRef, Id, TitleRef } from '@/model/titleref';
 import { VerifyContestRegistrationModel } from '@/model/verifycontestregistrationmodel';
 import { VerifySubscriptionModel } from '@/model/verifysubscriptionmodel';
 import { VideoModel } from '@/model/videomodel';
@@ -296,7 +296,7 @@ export class ApiService {
     });
   }
 
-  episodeBySeason(season: { seasonId: number; showId: number }): Promise<EpisodeBySeasonModel> {
+  episodeBySeason(season: { seasonId: Id; showId: Id }): Promise<EpisodeBySeasonModel> {
     return this.post('get_video_by_session_id', {
       model: EpisodeBySeasonModel,
       body: { user_id: Constant.userID, session_id: season.seasonId, show_id: season.showId },
