@@ -2,7 +2,7 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { LogBox, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { reattachDownloads } from '@/downloads/reattach';
@@ -30,6 +30,10 @@ import { colors } from '@/utils/colors';
 import { SnackbarHost } from '@/widget/snackbar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Page parameters carry ids beyond 2^53 as bigints. The navigator's check guards only a saved
+// navigation state and links to pages by address, neither of which the app has.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const theme: Theme = {
   ...DarkTheme,

@@ -7,6 +7,7 @@ import { resetDispatcherForTests } from '@/downloads/dispatcher';
 import { clearPortNamesForTests } from '@/downloads/ports';
 import { resetProgressPortsForTests } from '@/downloads/progressport';
 import { EpisodeBySeasonResult } from '@/model/episodebyseasonmodel';
+import type { Int } from '@/model/rules';
 import { SectionDetailResult, Session } from '@/model/sectiondetailmodel';
 import * as snackbar from '@/widget/snackbar';
 
@@ -77,13 +78,13 @@ export function show(fields: TitleFields = {}): SectionDetailResult {
   });
 }
 
-export function season(id: number, name: string): Session {
+export function season(id: Int, name: string): Session {
   return new Session({ id, name, status: 1, isDownloaded: 0 });
 }
 
 type EpisodeFields = ConstructorParameters<typeof EpisodeBySeasonResult>[0];
 
-export function episode(id: number, fields: EpisodeFields = {}): EpisodeBySeasonResult {
+export function episode(id: Int, fields: EpisodeFields = {}): EpisodeBySeasonResult {
   return new EpisodeBySeasonResult({
     id,
     showId: 999,

@@ -8,7 +8,7 @@ import { requests } from '@test/fakes/http';
 import { renderScreens } from '@test/render';
 import type { TitleRef } from '@/model/titleref';
 import { push } from '@/navigation/navigation';
-import { page, type PageComponent } from '@/navigation/pages';
+import { page, type PageComponent, type PageEntry } from '@/navigation/pages';
 import type { RouteName } from '@/navigation/routes';
 import type { ProviderRegistry } from '@/provider/registry';
 import { Constant } from '@/utils/constant';
@@ -55,13 +55,13 @@ type TitlePage = 'MovieDetails' | 'ShowDetails';
 
 /**
  * Opens a title page over a first page and lets it settle. `stubs` are the pages it may open,
- * each showing "page <name>". Gives the run's holder registry.
+ * each a name showing "page <name>" or a real page. Gives the run's holder registry.
  */
 export async function openTitlePage<K extends TitlePage>(
   name: K,
   component: PageComponent<K>,
   title: TitleRef,
-  stubs: RouteName[],
+  stubs: (RouteName | PageEntry)[],
   window?: { width: number; height: number },
 ): Promise<ProviderRegistry> {
   const { registry } = renderScreens({
@@ -69,7 +69,7 @@ export async function openTitlePage<K extends TitlePage>(
     routes: [
       { name: 'Splash', component: Start },
       page(name, component),
-      ...stubs.map((stub) => page(stub, Stub)),
+      ...stubs.map((stub) => (typeof stub === 'string' ? page(stub, Stub) : stub)),
     ],
   });
   act(() => push(name as TitlePage, title));

@@ -9,7 +9,7 @@ import { currentRoute, renderScreens } from '@test/render';
 import { setSession } from '@test/session';
 
 import { readList, storeText, writeList } from '@/downloads/catalogue';
-import { DownloadVideoModel } from '@/model/downloadvideomodel';
+import { DownloadVideoModel, EpisodeItem, SessionItem } from '@/model/downloadvideomodel';
 import { SectionDetailModel, SectionDetailResult } from '@/model/sectiondetailmodel';
 import { pop, push } from '@/navigation/navigation';
 import { page } from '@/navigation/pages';
@@ -271,5 +271,88 @@ describe('the downloads screen', () => {
       name: 'MovieDetails',
       params: expect.objectContaining({ videoId: 812, videoType: 1, typeId: 3, upcomingType: 0 }),
     });
+  });
+});
+
+describe('ids beyond 2^53', () => {
+  const SHOW = BigInt('9007199254740993');
+  const SEASON = BigInt('9007199254740995');
+  const FILM = BigInt('9007199254740997');
+  const sentFlags = () =>
+    requests.filter((r) => r.path === 'add_remove_download').map((r) => r.json);
+  // The navigator warns of bigint page parameters in development.
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a downloaded show lists its season and episodes, which play and delete with their own ids', async () => {
+    const dir = `${DIR}/longnight/season1`;
+    const episodes = [1, 2].map(
+      (n) =>
+        new EpisodeItem({
+          id: SEASON + BigInt(n),
+          showId: SHOW,
+          sessionId: SEASON,
+          description: `Episode ${n}`,
+          videoType: 1,
+          savedDir: dir,
+          savedFile: `${dir}/Season1_Ep${n}_u7.mp4`,
+        }),
+    );
+    const season = new SessionItem({
+      id: SEASON,
+      showId: SHOW,
+      name: 'Season 1',
+      episode: episodes,
+    });
+    await writeList(showsKey, [series(0, { id: SHOW, session: [season] })]);
+    await writeList(`mySeasonList_u7_${SHOW}`, [season]);
+    await writeList(`myEpisodeList_u7_${SEASON}_${SHOW}`, episodes);
+    for (const e of episodes) putFile(e.savedFile!, 'video');
+    await open();
+    fireEvent.press(screen.getByTestId('download-more-0'));
+    await act(flush);
+    expect(currentRoute()?.params).toEqual(expect.objectContaining({ showId: SHOW, typeId: 4 }));
+    expect(screen.getByTestId('season-chip-0')).toBeTruthy();
+    const episodeRows = () =>
+      screen
+        .queryAllByTestId(/^episode-row-/)
+        .map((row) => within(row).getAllByText(/.+/)[0].props.children);
+    expect(episodeRows()).toEqual(['Episode 1', 'Episode 2']);
+
+    fireEvent.press(screen.getByTestId('episode-play-0'));
+    await act(flush);
+    expect(currentRoute()?.params).toEqual(
+      expect.objectContaining({ videoId: SEASON + BigInt(1), otherId: SHOW }),
+    );
+    act(() => pop());
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getByTestId('episode-more-0'));
+      fireEvent.press(screen.getByTestId('sheet-delete'));
+      await act(flush);
+    }
+    expect(episodeRows()).toEqual([]);
+    expect(episodes.some((e) => files.written.has(e.savedFile!))).toBe(false);
+    expect(await readList(`myEpisodeList_u7_${SEASON}_${SHOW}`, EpisodeItem)).toBeNull();
+    expect(sentFlags()).toEqual([
+      expect.objectContaining({ video_id: SEASON, video_type: 2, type_id: 4, other_id: SHOW }),
+    ]);
+  });
+
+  it('a downloaded movie plays and deletes with its own id', async () => {
+    await writeList(moviesKey, [film(0, { id: FILM, savedFile: `${DIR}/Film_big_u7.mp4` })]);
+    putFile(`${DIR}/Film_big_u7.mp4`, 'video');
+    await open();
+    fireEvent.press(screen.getByTestId('download-play-0'));
+    await act(flush);
+    expect(currentRoute()?.params).toEqual(expect.objectContaining({ videoId: FILM }));
+    act(() => pop());
+    fireEvent.press(screen.getByTestId('download-more-0'));
+    fireEvent.press(screen.getByTestId('sheet-delete'));
+    await act(flush);
+    expect(rowNames()).toEqual([]);
+    expect(await readList(moviesKey, DownloadVideoModel)).toBeNull();
+    expect(sentFlags()).toEqual([
+      expect.objectContaining({ video_id: FILM, video_type: 1, type_id: 3, other_id: '0' }),
+    ]);
   });
 });

@@ -16,6 +16,9 @@ import {
 } from '@test/show';
 import type { TitleRef } from '@/model/titleref';
 import { pop, push, replace } from '@/navigation/navigation';
+import { page } from '@/navigation/pages';
+import { CastDetails } from '@/pages/castdetails';
+import { handleNotificationOpened } from '@/pages/home';
 import { ShowDetails } from '@/pages/showdetails';
 import { EpisodeProvider } from '@/provider/episodeprovider';
 import type { ProviderRegistry } from '@/provider/registry';
@@ -465,5 +468,60 @@ describe('pages that share the holders', () => {
     await settle();
     expect(currentYoutubePlayer()).not.toBe(player);
     expect(currentYoutubePlayer().props.play).toBe(true);
+  });
+});
+
+describe('ids beyond 2^53', () => {
+  const SHOW = BigInt('9007199254740995');
+  const SEASON = BigInt('9007199254740997');
+  const DIRECTOR = BigInt('9007199254740993');
+
+  /** Show 12 relates show SHOW, whose first season is SEASON; ids are answered as written. */
+  async function openRelating() {
+    on('POST', 'section_detail', (r) =>
+      (r.json as { video_id: unknown }).video_id === SHOW
+        ? withShow(
+            { id: SHOW, name: 'Long Night' },
+            {
+              session: [{ id: SEASON, name: 'Season 1', is_downloaded: 0 }],
+              cast: [{ id: DIRECTOR, name: 'Ada Obi', type: 'Director' }],
+            },
+          )
+        : withShow({}, { get_related_video: [{ id: SHOW, video_type: 2, type_id: 4 }] }),
+    );
+    on('POST', 'get_video_by_session_id', json(episodesAnswer([episodeJson(1)])));
+    on('POST', 'cast_detail', json({ status: 200, message: 'ok', result: [] }));
+    registry = await openTitlePage('ShowDetails', ShowDetails, showTitle, [
+      page('CastDetails', CastDetails),
+    ]);
+  }
+
+  it.each([
+    [
+      'a notification payload',
+      () =>
+        handleNotificationOpened(
+          { mounted: true },
+          { id: String(SHOW), video_type: 2, type_id: 4, upcoming_type: 0 },
+        ),
+    ],
+    ['a related tile', () => fireEvent.press(screen.getByTestId('related-0'))],
+  ])('%s opens the show with its own id, its season and its director', async (_case, open) => {
+    await openRelating();
+    act(open);
+    await settle();
+    expect(screen.getByText('Long Night')).toBeTruthy();
+    expect(sent('section_detail').at(-1)?.json).toEqual(
+      expect.objectContaining({ video_id: SHOW, video_type: 2, type_id: 4 }),
+    );
+    expect(sent('get_video_by_session_id').at(-1)?.json).toEqual(
+      expect.objectContaining({ session_id: SEASON, show_id: SHOW }),
+    );
+    fireEvent.press(screen.getByTestId('director-portrait'));
+    await settle();
+    expect(currentRoute()).toEqual(
+      expect.objectContaining({ name: 'CastDetails', params: { castID: String(DIRECTOR) } }),
+    );
+    expect(sent('cast_detail').map((r) => r.json)).toEqual([{ cast_id: '9007199254740993' }]);
   });
 });

@@ -299,3 +299,30 @@ describe('a season download', () => {
     expect(files.created).toEqual([]);
   });
 });
+
+describe('a season beyond 2^53', () => {
+  const SHOW = BigInt('9007199254740993');
+  const SEASON = BigInt('9007199254740995');
+  const EPISODE = BigInt('9007199254740997');
+
+  it('is followed, named, stored and told to the backend by its own ids', async () => {
+    await seasons.prepareDownload(page, show({ id: SHOW }), [season(SEASON, 'Season 1')], 0, [
+      episode(EPISODE),
+    ]);
+    expect(lastTask().request.fileName).toBe('Season1_Ep1_9007199254740997_u7.mp4');
+    progress(lastTask().id, 30);
+    await settle();
+    expect([seasons.progressFor(toId(SHOW)), seasons.progressFor(toId(SHOW - BigInt(1)))]).toEqual([
+      30, 0,
+    ]);
+    await finishEpisode();
+    const [stored] = (await readList(`myEpisodeList_u7_${SEASON}_${SHOW}`, EpisodeItem))!;
+    expect([stored.id, stored.showId, stored.sessionId]).toEqual([EPISODE, SHOW, SEASON]);
+    const [seasonRecord] = (await readList(`mySeasonList_u7_${SHOW}`, SessionItem))!;
+    expect([seasonRecord.id, seasonRecord.showId]).toEqual([SEASON, SHOW]);
+    expect((await storedShows()).map((s) => s.id)).toEqual([SHOW]);
+    expect(backendCalls()).toEqual([
+      expect.objectContaining({ video_id: SEASON, other_id: SHOW, video_type: 2, type_id: 4 }),
+    ]);
+  });
+});

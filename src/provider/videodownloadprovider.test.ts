@@ -20,11 +20,13 @@ import { movieBaseName } from '@/downloads/names';
 import { bindProgressPort } from '@/downloads/progressport';
 import { reattachDownloads } from '@/downloads/reattach';
 import { DownloadVideoModel } from '@/model/downloadvideomodel';
+import { SectionDetailModel } from '@/model/sectiondetailmodel';
 import { TASK_STATUS } from '@/platform/downloadertypes';
 import { BuildConfig } from '@/utils/buildconfig';
 
 import { holderRegistrations } from './registrations';
-import { ProviderRegistry, setActiveRegistry } from './registry';
+import { ProviderRegistry, readProvider, setActiveRegistry } from './registry';
+import { VideoDetailsProvider } from './videodetailsprovider';
 import { VideoDownloadProvider } from './videodownloadprovider';
 import { toId } from '@/model/id';
 
@@ -325,5 +327,35 @@ describe('reading the catalogue', () => {
     expect(await videos.getDownloadsByType('show')).toBeNull();
     expect(await videos.getDownloadsByType('movie')).toBeNull();
     expect(seen).toEqual([false, false, false]);
+  });
+});
+
+describe('a movie beyond 2^53', () => {
+  const ID = BigInt('9007199254740993');
+
+  it('is guarded, followed, named, stored and told to the backend by its own id', async () => {
+    const title = movie({ id: ID });
+    // The movie page shows this movie, not the one whose id its rounding would give.
+    const page = readProvider(VideoDetailsProvider);
+    page.sectionDetailModel = new SectionDetailModel({
+      result: movie({ id: ID, isDownloaded: 0 }),
+    });
+    const task = await startMovie(title);
+    expect(task.request.fileName).toBe('TheBigDay_9007199254740993_u7.mp4');
+    await prepare(title);
+    expect(downloader.tasks.size).toBe(1);
+    progress(task.id, 40);
+    await settle();
+    expect([videos.progressFor(toId(ID)), videos.progressFor(toId(ID - BigInt(1)))]).toEqual([
+      40, 0,
+    ]);
+    complete(task.id);
+    await settle();
+    expect(await stored()).toEqual([ID]);
+    expect(page.sectionDetailModel.result?.isDownloaded).toBe(1);
+    expect(await readText(LIST)).toContain('"id":9007199254740993,');
+    expect(backendCalls()).toEqual([
+      expect.objectContaining({ video_id: ID, video_type: 1, type_id: 3, other_id: '0' }),
+    ]);
   });
 });

@@ -5,8 +5,30 @@ import { BuildConfig } from '@/utils/buildconfig';
 export interface RecordedRequest extends HttpRequest {
   path: string;
   query: Record<string, string>;
-  /** The body decoded with JSON.parse, or undefined when none was sent. */
+  /** The body decoded as JSON, integers beyond 2^53 as bigints; undefined when none was sent. */
   json: unknown;
+}
+
+const BIG = '\u0000bigint:';
+
+/** JSON text in which a bigint is written as its digits, as the backend writes a 64-bit id. */
+export function exactJson(value: unknown): string {
+  const text = JSON.stringify(value, (_key, v: unknown) =>
+    typeof v === 'bigint' ? `${BIG}${v}` : v,
+  );
+  return text.replace(/"\\u0000bigint:(-?\d+)"/g, '$1');
+}
+
+/** JSON.parse, but an integer that a JS number cannot hold is read as a bigint. */
+function parseExact(text: string): unknown {
+  const marked = text.replace(/"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g, (token) =>
+    /^-?\d+$/.test(token) && !Number.isSafeInteger(Number(token))
+      ? `"\\u0000bigint:${token}"`
+      : token,
+  );
+  return JSON.parse(marked, (_key, v: unknown) =>
+    typeof v === 'string' && v.startsWith(BIG) ? BigInt(v.slice(BIG.length)) : v,
+  );
 }
 
 /** What the fake answers: a body (an object is sent as JSON text) or a thrown error. */
@@ -72,7 +94,7 @@ export async function send(request: HttpRequest): Promise<HttpResponse> {
     headers: { ...request.headers },
     path,
     query,
-    json: request.body === undefined ? undefined : JSON.parse(request.body),
+    json: request.body === undefined ? undefined : parseExact(request.body),
   };
   requests.push(recorded);
   const handler = routes.get(`${request.method} ${path}`) ?? fallback;
@@ -81,7 +103,7 @@ export async function send(request: HttpRequest): Promise<HttpResponse> {
     : { status: 404, body: { status: 404, message: 'No fake answer' } };
   if (answer instanceof Error) throw answer;
   const status = answer.status ?? 200;
-  const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {});
+  const text = typeof answer.body === 'string' ? answer.body : exactJson(answer.body ?? {});
   return {
     status,
     statusText: answer.statusText ?? (status >= 200 && status < 300 ? 'OK' : 'Error'),
