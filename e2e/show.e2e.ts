@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectMainScreen, screenshot, watchErrors, withSettings } from './support/app';
 
 const HARMATTAN_SKIES = 102; // three seasons: the first begun, the third empty
+const KINGS_OF_THE_DELTA = 103; // relates a show whose ids are beyond 2^53
 
 async function openShow(page: Page, id = HARMATTAN_SKIES) {
   await withSettings(page, { seen: '1' });
@@ -125,4 +126,41 @@ test.describe('Show page', () => {
     await expectMainScreen(page);
     await expect(page.getByTestId('show-details')).toHaveCount(0);
   });
+
+  for (const [size, width, height] of [
+    ['phone', 412, 915],
+    ['wide', 1920, 1080],
+  ] as const) {
+    test(`a related show with ids beyond 2^53 opens as itself and lists its own episodes (${size})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      const errors = watchErrors(page);
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (/\/api\/(section_detail|get_video_by_session_id)$/.test(r.url())) {
+          sent.push(r.postData() ?? '');
+        }
+      });
+      await openShow(page, KINGS_OF_THE_DELTA);
+      await expect(
+        page.getByTestId('show-details').getByText('Kings of the Delta').first(),
+      ).toBeVisible();
+      const tile = page.getByTestId('related-2');
+      await tile.scrollIntoViewIfNeeded();
+      await tile.click();
+      await expect(
+        page.getByTestId('show-details').getByText('Night Market').first(),
+      ).toBeVisible();
+      await expect(episodes(page).getByText('Episode 1: Opening Night')).toBeVisible();
+      await expect(episodes(page).getByText('Episode 2: Last Stall Standing')).toBeVisible();
+      // The ids go out as the backend wrote them, not as the nearest JS numbers.
+      expect(sent).toContainEqual(expect.stringContaining('"video_id":9007199254740995,'));
+      expect(sent).toContainEqual(
+        expect.stringContaining('"session_id":9007199254740997,"show_id":9007199254740995}'),
+      );
+      await screenshot(page, `show-long-ids-${size}`);
+      expect(errors).toEqual([]);
+    });
+  }
 });

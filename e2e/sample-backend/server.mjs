@@ -283,10 +283,18 @@ const returnPage = `<!doctype html>
 <html><head><meta charset="utf-8"><title>Payment complete</title></head>
 <body style="font-family: sans-serif; text-align: center; padding-top: 40px">Payment complete</body></html>`;
 
+// JSON.parse rounds integers beyond 2^53: those are read as their digits, as 64-bit ids are sent.
+function parseExact(text) {
+  const marked = text.replace(/"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g, (token) =>
+    /^-?\d+$/.test(token) && !Number.isSafeInteger(Number(token)) ? `"${token}"` : token,
+  );
+  return JSON.parse(marked);
+}
+
 function bodyValue(body, key) {
   if (!key) return undefined;
   try {
-    const value = JSON.parse(body || '{}')[key];
+    const value = parseExact(body || '{}')[key];
     return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
   } catch {
     return undefined;
