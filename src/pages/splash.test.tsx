@@ -19,7 +19,7 @@ const routes = [
   { name: 'Bottombar', component: Bottombar },
 ] as const;
 
-function settings(values: Record<string, string>): void {
+function settings(values: Record<string, string | boolean>): void {
   for (const [key, value] of Object.entries(values)) stored.set(key, JSON.stringify(value));
 }
 
@@ -58,6 +58,7 @@ describe('Splash', () => {
     ${undefined} | ${'Intro'}
     ${'0'}       | ${'Intro'}
     ${'true'}    | ${'Intro'}
+    ${true}      | ${'Intro'}
     ${'1'}       | ${'Bottombar'}
   `('with "seen" $seen it replaces itself with $next', async ({ seen, next }) => {
     if (seen !== undefined) settings({ seen });
@@ -90,6 +91,20 @@ describe('Splash', () => {
     settings({ seen: '1', userid: '42', username: 'Ada' });
     renderSplash();
     await passTime(500);
+    fireEvent.press(screen.getByTestId('tab-3'));
+    await passTime(0);
+    expect(
+      within(screen.getByTestId('setting-signin-line')).getByText('Signed in as Ada'),
+    ).toBeTruthy();
+  });
+
+  it('keeps a signed-in user signed in when another setting holds the wrong type', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    settings({ seen: '1', userid: '42', username: 'Ada', subscriptionid: false });
+    renderSplash();
+    await passTime(500);
+    expect(Constant.userID).toBe('42');
+    expect(Constant.subscriptionId).toBeNull();
     fireEvent.press(screen.getByTestId('tab-3'));
     await passTime(0);
     expect(

@@ -32,12 +32,66 @@ describe('SharedPre', () => {
     await expect(pre.saveBool('yes' as unknown as boolean)).rejects.toThrow(TypeError);
   });
 
-  it('fails a read of a value of the other type that the platform holds', async () => {
-    stored.set('seen', JSON.stringify(true));
-    stored.set('PUSH', JSON.stringify('1'));
-    const pre = new SharedPre();
-    await expect(pre.read('seen')).rejects.toThrow(TypeError);
-    await expect(pre.readBool()).rejects.toThrow(TypeError);
+  describe('a stored value of the wrong type', () => {
+    // Every other setting keeps its own value beside the bad one.
+    const kept: Record<string, string | boolean> = {
+      seen: '1',
+      userid: 'u1',
+      username: 'Ada',
+      usermobile: '0801',
+      usertype: '',
+      subscriptionid: 'sub-9',
+      currency_code: 'N',
+      PUSH: false,
+    };
+
+    afterEach(() => jest.restoreAllMocks());
+
+    async function readAll() {
+      const pre = new SharedPre();
+      const values: Record<string, string | boolean | null> = {};
+      for (const key of Object.keys(kept)) {
+        values[key] = key === 'PUSH' ? await pre.readBool() : await pre.read(key as 'seen');
+      }
+      return values;
+    }
+
+    it.each`
+      key                 | raw                   | told
+      ${'seen'}           | ${'true'}             | ${'a boolean'}
+      ${'subscriptionid'} | ${'false'}            | ${'a boolean'}
+      ${'userid'}         | ${'42'}               | ${'a number'}
+      ${'username'}       | ${'["Ada Lovelace"]'} | ${'a list'}
+      ${'usermobile'}     | ${'null'}             | ${'null'}
+      ${'usertype'}       | ${'{"type":3}'}       | ${'an object'}
+      ${'currency_code'}  | ${'N'}                | ${'an unreadable value'}
+      ${'PUSH'}           | ${'"1"'}              | ${'a string'}
+      ${'PUSH'}           | ${'"true"'}           | ${'a string'}
+    `(
+      '$key holding $raw reads as never written; the others keep theirs',
+      async ({ key, raw, told }) => {
+        const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+        for (const [k, v] of Object.entries(kept)) stored.set(k, JSON.stringify(v));
+        stored.set(key, raw);
+        expect(await readAll()).toEqual({ ...kept, [key]: null });
+        // Read again: the fault is told once, by its key and type, never with the value.
+        await readAll();
+        expect(warn.mock.calls).toHaveLength(1);
+        expect(warn.mock.calls[0][0]).toContain(`"${key}" holds ${told}`);
+        expect(warn.mock.calls[0][0]).not.toContain('Lovelace');
+      },
+    );
+
+    it('is replaced by the next save of its key', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      stored.set('PUSH', '"on"');
+      const pre = new SharedPre();
+      expect(await pre.readBool()).toBeNull();
+      await pre.saveBool(true);
+      expect(await pre.readBool()).toBe(true);
+      await flushSettings();
+      expect(stored.get('PUSH')).toBe('true');
+    });
   });
 
   it('takes only the keys of the table, each with its type', async () => {
@@ -60,6 +114,7 @@ describe('SharedPre', () => {
   });
 
   it('ignores platform values it did not write', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     stored.set('seen', 'not json');
     stored.set('userid', JSON.stringify('abc'));
     const pre = new SharedPre();

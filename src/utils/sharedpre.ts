@@ -1,5 +1,6 @@
 import * as keyvalue from '@/platform/keyvalue';
-import { PUSH_KEY, type SettingKey, type TextSettingKey } from '@/utils/settingkeys';
+import { logError } from '@/utils/debuglog';
+import { PUSH_KEY, type SettingKey, settingKeys, type TextSettingKey } from '@/utils/settingkeys';
 
 type Stored = string | boolean;
 
@@ -8,13 +9,41 @@ type Stored = string | boolean;
 let copy: Promise<Map<string, Stored>> | null = null;
 let writeChain: Promise<void> = Promise.resolve();
 
-function decode(raw: string): Stored | undefined {
+const NOT_JSON = Symbol('not JSON');
+
+function parse(raw: string): unknown {
   try {
-    const value: unknown = JSON.parse(raw);
-    return typeof value === 'string' || typeof value === 'boolean' ? value : undefined;
+    return JSON.parse(raw);
   } catch {
-    return undefined;
+    return NOT_JSON;
   }
+}
+
+function describe(value: unknown): string {
+  if (value === NOT_JSON) return 'an unreadable value';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+function isKnown(key: string): key is SettingKey {
+  return Object.prototype.hasOwnProperty.call(settingKeys, key);
+}
+
+/**
+ * The value kept under a key, or undefined when it is not of the key's type: such a setting
+ * reads as never written, so one bad value cannot make the others unreadable.
+ */
+function decode(key: string, raw: string): Stored | undefined {
+  const value = parse(raw);
+  if (!isKnown(key)) {
+    return typeof value === 'string' || typeof value === 'boolean' ? value : undefined;
+  }
+  const kind = settingKeys[key];
+  if (typeof value === (kind === 'text' ? 'string' : 'boolean')) return value as Stored;
+  // The value itself stays out of the log: settings hold the user's name and e-mail address.
+  logError(`setting "${key}" holds ${describe(value)} where a ${kind} is kept; read as unset`, '');
+  return undefined;
 }
 
 function instance(): Promise<Map<string, Stored>> {
@@ -22,7 +51,7 @@ function instance(): Promise<Map<string, Stored>> {
     copy = keyvalue.getAll().then((all) => {
       const out = new Map<string, Stored>();
       for (const [key, raw] of all) {
-        const value = decode(raw);
+        const value = decode(key, raw);
         if (value !== undefined) out.set(key, value);
       }
       return out;
