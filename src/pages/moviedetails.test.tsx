@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { clipboard } from '@test/fakes/clipboard';
 import { setPlatform } from '@test/fakes/device';
+import { files } from '@test/fakes/files';
 import { deferred, json, on, type FakeAnswer } from '@test/fakes/http';
 import { linking } from '@test/fakes/linking';
 import { shared } from '@test/fakes/share';
@@ -276,13 +277,24 @@ describe('the download control', () => {
   });
 
   it.each([
-    ['a download runs', {}, 40, 'Please wait, a download is in progress'],
-    ['there is no 320 address', { video_320: '' }, 0, 'This video is not available'],
-  ])('when %s says so and starts nothing', async (_c, result, progress, message) => {
+    ['a download runs', {}, 40, 'Please wait, a download is in progress', null],
+    ['there is no 320 address', { video_320: '' }, 0, 'This video is not available', null],
+    [
+      'its folder cannot be made',
+      {},
+      0,
+      'The download did not complete. Tap download to try again',
+      () => {
+        jest.spyOn(console, 'warn').mockImplementation(() => {});
+        files.failure = new Error('disk full');
+      },
+    ],
+  ])('when %s says so and starts nothing', async (_c, result, progress, message, fault) => {
     setSession({ userId: 'u7' });
     const prepare = jest.spyOn(VideoDownloadProvider.prototype, 'prepareDownload');
     await openMovie(withMovie(result));
     downloads().dProgress = progress;
+    fault?.();
     fireEvent.press(screen.getByTestId('feature-download'));
     await settle();
     expect(bar(message)).toBeTruthy();

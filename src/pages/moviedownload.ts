@@ -65,7 +65,8 @@ export async function checkAndDownload(
     folder = await prepareSaveDir();
     debugLog('localPath ====> ', folder);
   } catch (error) {
-    debugLog('saveVideoStorage Exception ===> ', error);
+    logError('saveVideoStorage Exception ===> ', error);
+    if (context.mounted) showSnackbar(context, 'fail', 'download_failed', true);
     return;
   }
   debugLog('mFileName ========> ', baseName);
