@@ -12,7 +12,14 @@ import { currentYoutubePlayer, youtubePlayers } from '@test/fakes/youtube';
 import { MOVIE_ID, movieAnswer, movieTitle } from '@test/movie';
 import { currentRoute, setWindowSize, stackNames } from '@test/render';
 import { setSession } from '@test/session';
-import { bar, openTitlePage, sent, settle, titlePageTestHooks } from '@test/titlepage';
+import {
+  bar,
+  openTitlePage,
+  picturePaths,
+  sent,
+  settle,
+  titlePageTestHooks,
+} from '@test/titlepage';
 import type { TitleRef } from '@/model/titleref';
 import { pop, push, replace } from '@/navigation/navigation';
 import { MovieDetails } from '@/pages/moviedetails';
@@ -387,6 +394,27 @@ describe('the watchlist button', () => {
     expect(holder().sectionDetailModel.result?.isBookmark).toBe(1);
     expect(bar('Added to your watchlist')).toBeTruthy();
     expect(sent('add_remove_bookmark')).toHaveLength(1);
+  });
+
+  it('shows the flip at once and takes it back when the backend fails', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    setSession({ userId: 'u7' });
+    await openMovie();
+    const answer = deferred();
+    on('POST', 'add_remove_bookmark', () => answer.promise);
+    const icon = () => picturePaths(screen.getByTestId('feature-watchlist'));
+    const before = icon();
+    fireEvent.press(screen.getByTestId('feature-watchlist'));
+    await settle();
+    expect(icon()).not.toEqual(before);
+    act(() => answer.resolve({ status: 500, body: { message: 'down' } }));
+    await settle();
+    expect(icon()).toEqual(before);
+    expect(holder().sectionDetailModel.result?.isBookmark).toBe(0);
+    expect(bar('Your watchlist could not be changed. Please try again')).toBeTruthy();
+    expect(
+      screen.queryByText('Added to your watchlist', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 });
 

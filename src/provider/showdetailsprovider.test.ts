@@ -154,32 +154,40 @@ describe('setBookMark', () => {
   it.each([
     [1, 0, 'removewatchlistmessage'],
     [0, 1, 'addwatchlistmessage'],
-  ])('flips %p to %p, says so and redraws before the request leaves', async (from, to, key) => {
-    holding({ isBookmark: from });
-    const seen: [unknown, number][] = [];
-    holder.addListener(() =>
-      seen.push([holder.sectionDetailModel.result?.isBookmark, sent('add_remove_bookmark').length]),
-    );
-    holder.setBookMark(context, title);
-    expect(seen).toEqual([[to, 0]]);
-    expect(snackbars()).toEqual([['success', key]]);
-    await flush();
-    expect(sent('add_remove_bookmark')).toEqual([
-      { user_id: 'u7', type_id: 4, video_type: 2, video_id: SHOW_ID },
-    ]);
-  });
+  ])(
+    'flips %p to %p and redraws before the request leaves; says so after',
+    async (from, to, key) => {
+      holding({ isBookmark: from });
+      const seen: [unknown, number][] = [];
+      holder.addListener(() =>
+        seen.push([
+          holder.sectionDetailModel.result?.isBookmark,
+          sent('add_remove_bookmark').length,
+        ]),
+      );
+      holder.setBookMark(context, title);
+      expect(seen).toEqual([[to, 0]]);
+      expect(snackbars()).toEqual([]);
+      await flush();
+      expect(snackbars()).toEqual([['success', key]]);
+      expect(sent('add_remove_bookmark')).toEqual([
+        { user_id: 'u7', type_id: 4, video_type: 2, video_id: SHOW_ID },
+      ]);
+    },
+  );
 
-  it('keeps its flip when the request fails or the backend says otherwise', async () => {
+  it("flips back and says so when the request fails; the answer's own flag is not read", async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     holding({ isBookmark: 1 });
     on('POST', 'add_remove_bookmark', new Error('offline'));
     holder.setBookMark(context, title);
     await flush();
-    expect(holder.sectionDetailModel.result?.isBookmark).toBe(0);
+    expect(holder.sectionDetailModel.result?.isBookmark).toBe(1);
+    expect(snackbars()).toEqual([['fail', 'watchlist_failed']]);
     on('POST', 'add_remove_bookmark', json({ status: 200, message: 'ok', is_bookmark: 1 }));
     holder.setBookMark(context, title);
     await flush();
-    expect(holder.sectionDetailModel.result?.isBookmark).toBe(1);
+    expect(holder.sectionDetailModel.result?.isBookmark).toBe(0);
   });
 
   it('without a record sets nothing, says "added" and still tells the backend', async () => {

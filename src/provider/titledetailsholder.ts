@@ -1,13 +1,13 @@
 import type { Int } from '@/model/rules';
-import { SectionDetailModel } from '@/model/sectiondetailmodel';
+import { SectionDetailModel, type SectionDetailResult } from '@/model/sectiondetailmodel';
 import { SuccessModel } from '@/model/successmodel';
 import { type DownloadRef, sameId, type TitleRef } from '@/model/titleref';
 import type { BuildContext } from '@/utils/buildcontext';
-import { debugLog } from '@/utils/debuglog';
+import { debugLog, logError } from '@/utils/debuglog';
 import { showSnackbar } from '@/utils/feedback';
 import { ApiService } from '@/webservice/apiservices';
 
-import { Holder, start } from './holder';
+import { Holder } from './holder';
 
 /** The title the watchlist request names. */
 export type BookmarkRef = Pick<TitleRef, 'typeId' | 'videoType' | 'videoId'>;
@@ -53,28 +53,50 @@ export abstract class TitleDetailsHolder extends Holder {
     this.notifyListeners();
   }
 
-  /** Flips the watchlist flag on the device at once and tells the backend; its answer changes nothing. */
+  /**
+   * Flips the watchlist flag on the device at once and tells the backend. The message follows
+   * the answer: a request that fails or is refused flips the flag back and says so.
+   */
   setBookMark(context: BuildContext, title: BookmarkRef): void {
     const record = this.sectionDetailModel.result;
     const listed = this.isListed(record?.isBookmark);
     if (record) record.isBookmark = listed ? 0 : 1;
-    showSnackbar(
-      context,
-      'success',
-      listed ? 'removewatchlistmessage' : 'addwatchlistmessage',
-      true,
-    );
     this.notifyListeners();
-    start(this.getAddBookMark(title), 'getAddBookMark failed: ');
+    void this.getAddBookMark(title).then(
+      (answer) => {
+        if (answer.status === 200) {
+          const key = listed ? 'removewatchlistmessage' : 'addwatchlistmessage';
+          showSnackbar(context, 'success', key, true);
+        } else {
+          this.undoBookMark(context, record);
+        }
+      },
+      (error: unknown) => {
+        logError('getAddBookMark failed: ', error);
+        this.undoBookMark(context, record);
+      },
+    );
   }
 
-  async getAddBookMark(title: BookmarkRef): Promise<void> {
+  async getAddBookMark(title: BookmarkRef): Promise<SuccessModel> {
     debugLog('getAddBookMark typeId :==> ', title.typeId);
     debugLog('getAddBookMark videoType :==> ', title.videoType);
     debugLog('getAddBookMark videoId :==> ', title.videoId);
-    this.successModel = await new ApiService().addRemoveBookmark(title);
-    debugLog('add_remove_bookmark status :==> ', this.successModel.status);
-    debugLog('add_remove_bookmark message :==> ', this.successModel.message);
+    const answer = await new ApiService().addRemoveBookmark(title);
+    this.successModel = answer;
+    debugLog('add_remove_bookmark status :==> ', answer.status);
+    debugLog('add_remove_bookmark message :==> ', answer.message);
+    return answer;
+  }
+
+  // The backend toggles, so undoing one flip toggles the flag again; a newer detail answer
+  // brought the backend's own flag and is left alone.
+  private undoBookMark(context: BuildContext, record: SectionDetailResult | undefined): void {
+    if (record && this.sectionDetailModel.result === record) {
+      record.isBookmark = this.isListed(record.isBookmark) ? 0 : 1;
+      this.notifyListeners();
+    }
+    showSnackbar(context, 'fail', 'watchlist_failed', true);
   }
 
   /** Toggles the downloaded flag at the backend; the device's files are left alone. */

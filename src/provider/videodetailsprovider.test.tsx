@@ -102,26 +102,31 @@ describe('getSectionDetails', () => {
 describe('setBookMark', () => {
   beforeEach(() => on('POST', 'add_remove_bookmark', json({ status: 200, message: 'ok' })));
 
-  it('flips the flag and shows its message before the request leaves', async () => {
+  it('flips the flag before the request leaves, and says so once the backend agrees', async () => {
     holding({ isBookmark: 0 });
+    const gate = deferred();
+    on('POST', 'add_remove_bookmark', () => gate.promise);
     const seen: [unknown, number][] = [];
     holder.addListener(() =>
       seen.push([holder.sectionDetailModel.result?.isBookmark, sent('add_remove_bookmark').length]),
     );
     act(() => holder.setBookMark(context, movie));
     expect(seen).toEqual([[1, 0]]);
-    expect(screen.getByText('Added to your watchlist')).toBeTruthy();
     await settle();
     expect(sent('add_remove_bookmark')).toEqual([
       { user_id: 'u7', type_id: 3, video_type: 1, video_id: MOVIE_ID },
     ]);
+    expect(screen.queryByText('Added to your watchlist')).toBeNull();
+    await act(async () => gate.resolve(json({ status: 200, message: 'ok' })));
+    expect(screen.getByText('Added to your watchlist')).toBeTruthy();
+    expect(holder.sectionDetailModel.result?.isBookmark).toBe(1);
   });
 
   it('with no record held says "added", flips nothing and still sends the request', async () => {
     act(() => holder.setBookMark(context, movie));
     expect(holder.sectionDetailModel.result).toBeUndefined();
-    expect(screen.getByText('Added to your watchlist')).toBeTruthy();
     await settle();
+    expect(screen.getByText('Added to your watchlist')).toBeTruthy();
     expect(sent('add_remove_bookmark')).toHaveLength(1);
   });
 
@@ -135,23 +140,42 @@ describe('setBookMark', () => {
       holder.setBookMark(context, movie);
     });
     expect(flags).toEqual([1, 0]);
+    await settle();
     expect(bars.mock.calls.map(([bar]) => bar.message)).toEqual([
       'addwatchlistmessage',
       'removewatchlistmessage',
     ]);
-    await settle();
     expect(sent('add_remove_bookmark')).toHaveLength(2);
   });
 
-  it('keeps the flip when the backend fails', async () => {
+  it.each<[string, FakeAnswer]>([
+    ['no connection', new Error('offline')],
+    ['an error status', { status: 500, body: { message: 'down' } }],
+    ['a refusal', json({ status: 400, message: 'Not allowed' })],
+  ])('after %s flips the flag back and says the change failed', async (_c, fault) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    on('POST', 'add_remove_bookmark', new Error('offline'));
+    on('POST', 'add_remove_bookmark', fault);
     holding({ isBookmark: 1 });
+    const flags: unknown[] = [];
+    holder.addListener(() => flags.push(holder.sectionDetailModel.result?.isBookmark));
     act(() => holder.setBookMark(context, movie));
     await settle();
-    expect(holder.sectionDetailModel.result?.isBookmark).toBe(0);
-    expect(screen.getByText('Removed from your watchlist')).toBeTruthy();
+    expect(flags).toEqual([0, 1]);
+    expect(screen.getByText('Your watchlist could not be changed. Please try again')).toBeTruthy();
+    expect(screen.queryByText('Removed from your watchlist')).toBeNull();
     warn.mockRestore();
+  });
+
+  it('leaves a newer detail answer alone when an earlier change fails', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const gate = deferred();
+    on('POST', 'add_remove_bookmark', () => gate.promise);
+    holding({ isBookmark: 0 });
+    act(() => holder.setBookMark(context, movie));
+    holding({ isBookmark: 1 });
+    await act(async () => gate.resolve(new Error('offline')));
+    expect(holder.sectionDetailModel.result?.isBookmark).toBe(1);
+    expect(screen.getByText('Your watchlist could not be changed. Please try again')).toBeTruthy();
   });
 });
 
