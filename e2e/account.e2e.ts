@@ -133,7 +133,7 @@ test.describe('account deletion', () => {
     await openSignedIn(page, request, account.email, account.password);
     await openAccountTab(page);
     await page.getByTestId('setting-delete').click();
-    await expect(page.getByText('Delete your account?')).toBeVisible();
+    await expect(page.getByText('Remove this account from this device?')).toBeVisible();
     await screenshots(page, 'account-delete-sheet', 'delete-sheet');
     await page.getByTestId('delete-sheet-confirm').click();
     await expect(page.getByTestId('login-screen')).toBeVisible();

@@ -270,7 +270,13 @@ describe('Setting sign-out and account deletion', () => {
     const steps = spySteps(registry);
     await act(async () => {});
     await press('setting-delete');
-    expect(screen.getByText('Delete your account?')).toBeTruthy();
+    // The sheet says what happens: nothing is deleted at the backend.
+    expect(screen.getByText('Remove this account from this device?')).toBeTruthy();
+    expect(
+      screen.getByText(
+        "You will be signed out on this device, and this account's downloads and profile picture will be removed from it. The account itself is kept.",
+      ),
+    ).toBeTruthy();
     await press('delete-sheet-confirm');
     expect(stepsInOrder(steps)).toEqual([
       'setLoading',
