@@ -236,6 +236,36 @@ test.describe('players', () => {
     expect(errors).toEqual([]);
   });
 
+  test('back leaves the file player at once while its report gets no answer', async ({ page }) => {
+    const errors = watchErrors(page);
+    await startApp(page, { userid: 'u-42' });
+    await page.route('**/api/add_continue_watching', (route) =>
+      route.continue({ headers: { ...route.request().headers(), 'x-fault': 'hang' } }),
+    );
+    const report = page.waitForRequest('**/api/add_continue_watching');
+    await openPlayer(page, {
+      videoId: 504,
+      videoType: 1,
+      typeId: 1,
+      otherId: 0,
+      playType: 'Video',
+      vUploadType: 'server_video',
+      videoUrl: CLIP,
+    });
+    await expect(page.getByTestId('player-fullscreen-view')).toBeVisible();
+    await expectPlaying(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('player-view')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await report;
+    // Well within the request time-out: the page does not wait for the report.
+    await expectMainScreen(page);
+    await expect(page.getByTestId('player-video')).toHaveCount(0);
+    expect(await page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
+    expect(await playerResult(page)).toBe('open');
+    expect(errors).toEqual([]);
+  });
+
   test('the Vimeo player plays the file its configuration lists, or shows its error screen', async ({
     page,
   }) => {

@@ -49,8 +49,15 @@ type Closable = {
   navigation: { goBack(): void };
 };
 
-/** Closes a player page with its result for the opener, when it is still open. */
-export function closeWithResult(page: Closable, context: BuildContext, result: boolean): void {
+/**
+ * Closes a player page at once, when it is still open. The opener's result may follow: a report
+ * still under way settles it when its answer comes.
+ */
+export function closeWithResult(
+  page: Closable,
+  context: BuildContext,
+  result: boolean | Promise<boolean>,
+): void {
   settleResult((page.route.params as { __resultId?: string } | undefined)?.__resultId, result);
   if (context.mounted) page.navigation.goBack();
 }

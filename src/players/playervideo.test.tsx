@@ -244,6 +244,25 @@ describe('leaving', () => {
     expect(stackNames()).toEqual(['Splash']);
   });
 
+  it('closes at once under a backend that never answers; the report times out behind it and is logged', async () => {
+    jest.useFakeTimers();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    on('POST', 'add_continue_watching', () => new Promise(() => {}));
+    const { result } = await watchAndLeave('Video', 1000, 5000);
+    expect(stackNames()).toEqual(['Splash']);
+    expect(engine().released).toBe(true);
+    const settled = jest.fn();
+    void result.then(settled);
+    await settle();
+    expect(settled).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(30_000);
+    });
+    expect(settled).toHaveBeenCalledWith(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('continue watching report failed'));
+    jest.useRealTimers();
+  });
+
   it('restores portrait, the bars and the holder when it closes', async () => {
     const { provider } = await open();
     await ready();

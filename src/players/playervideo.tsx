@@ -183,7 +183,7 @@ export function PlayerVideo(page: PageProps<'PlayerVideo'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onBackPressed = async () => {
+  const onBackPressed = () => {
     if (leaving.current) return;
     leaving.current = true;
     restorePortrait();
@@ -191,14 +191,14 @@ export function PlayerVideo(page: PageProps<'PlayerVideo'>) {
     debugLog('onBackPressed videoDuration :===> ', duration.current);
     debugLog('onBackPressed playType :===> ', playType);
     const report = fileBackReport(playType, position.current, duration.current);
-    const result = await sendBackReport(provider, title, report);
-    closeWithResult(page, context, result);
+    // The viewer leaves at once; the report carries on behind and logs its own failure.
+    closeWithResult(page, context, sendBackReport(provider, title, report));
   };
 
   // The first back in full screen only leaves it.
   useBackKey(() => {
     if (fullscreen.isActive()) fullscreen.leave();
-    else void onBackPressed();
+    else onBackPressed();
   });
 
   const updateSubtitleUrl = (address: string) => {
@@ -259,7 +259,7 @@ export function PlayerVideo(page: PageProps<'PlayerVideo'>) {
           <PlayerLoading />
         )}
       </View>
-      {fullscreen.active ? null : <PlayerBackButton onPress={() => void onBackPressed()} />}
+      {fullscreen.active ? null : <PlayerBackButton onPress={onBackPressed} />}
       <SubtitleSheet
         visible={sheetOpen}
         entries={subtitleList()}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { pressBack } from '@test/fakes/backkey';
-import { json, on, requests } from '@test/fakes/http';
+import { deferred, json, on, requests } from '@test/fakes/http';
 import { systemui } from '@test/fakes/systemui';
 import { players, type FakeVideoPlayer } from '@test/fakes/video';
 import { renderScreens, stackNames } from '@test/render';
@@ -173,6 +173,18 @@ describe('reports', () => {
     await back();
     await expect(result).resolves.toBe(false);
     expect(reported()).toEqual(['video_view']);
+  });
+
+  it('closes at once while the report waits for its answer, which then gives the result', async () => {
+    const answer = deferred();
+    on('POST', 'add_continue_watching', () => answer.promise);
+    const { result } = await open('Video');
+    await act(async () => engine().emitProgress(5000, 0));
+    await back();
+    expect(stackNames()).toEqual(['Splash']);
+    expect(reported()).toContain('add_continue_watching');
+    await act(async () => answer.resolve(json({ status: 200, message: 'ok' })));
+    await expect(result).resolves.toBe(true);
   });
 
   it('closes with false when the report fails', async () => {

@@ -118,17 +118,17 @@ export function PlayerVimeo(page: PageProps<'PlayerVimeo'>) {
     if (vimeoEndRemoves(playType)) void reportEnd(provider, title);
   };
 
-  const onBackPressed = async () => {
+  const onBackPressed = () => {
     if (leaving.current) return;
     leaving.current = true;
     restorePortrait();
     debugLog('onBackPressed playerCPosition :===> ', position.current);
     debugLog('onBackPressed playType :===> ', playType);
     const report = vimeoBackReport(playType, position.current, ended.current);
-    const result = await sendBackReport(provider, title, report);
-    closeWithResult(page, context, result);
+    // The viewer leaves at once; the report carries on behind and logs its own failure.
+    closeWithResult(page, context, sendBackReport(provider, title, report));
   };
-  useBackKey(() => void onBackPressed());
+  useBackKey(() => onBackPressed());
 
   return (
     <View testID="player-vimeo" style={{ flex: 1, backgroundColor: colors.black }}>
@@ -138,7 +138,7 @@ export function PlayerVimeo(page: PageProps<'PlayerVimeo'>) {
         onProgress={onProgress}
         onEnd={onEnd}
       />
-      <PlayerBackButton onPress={() => void onBackPressed()} />
+      <PlayerBackButton onPress={onBackPressed} />
     </View>
   );
 }
