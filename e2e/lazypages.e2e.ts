@@ -232,7 +232,7 @@ const rows: Row[] = [
     },
     'payment-page',
   ),
-  opened('LoadingDialog', 'planpages', { paymentType: 1 }, 'verification-page'),
+  opened('LoadingDialog', 'planpages', { paymentType: 1, reference: 'REF-1' }, 'verification-page'),
   opened('SubscriptionHistoryScreen', 'planpages', undefined, 'history-screen'),
   opened('SignupScreen', 'formpages', undefined, 'signup-screen'),
   opened('ForgetPasswordScreen', 'formpages', undefined, 'forgot-password-screen'),

@@ -139,6 +139,37 @@ test.describe('plans and payment', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a verification without an answer is not confirmed; checking again verifies the same payment', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const backend = await signedIn(page, { subscribed: false });
+    let asked = 0;
+    await page.route('**/api/subscription/verify', (route) => {
+      asked += 1;
+      const headers = { ...route.request().headers() };
+      if (asked === 1) headers['x-fault'] = 'status:500';
+      return route.continue({ headers });
+    });
+    await openPlans(page);
+    await (await centred(page, 'plan-button-lmv-plan-monthly')).click();
+    const checkout = page.frameLocator('iframe[title="payment-web-view"]');
+    backend.paid = true;
+    await checkout.getByText('Pay', { exact: true }).click();
+    await expect(page.getByText('Payment not confirmed yet')).toBeVisible();
+    await expect(page.getByText('Payment Failed')).toHaveCount(0);
+    await screenshot(page, 'payment-not-confirmed');
+    await lookWide(page, 'payment-not-confirmed', page.getByText('Payment not confirmed yet'));
+
+    const again = page.waitForRequest('**/api/subscription/verify');
+    await page.getByTestId('verification-check-again').click();
+    expect((await again).postDataJSON()).toEqual({ reference: 'LMV-SUB-20240612-0002' });
+    await expect(page.getByText('Payment Successful')).toBeVisible();
+    await expect.poll(() => appValue(page, 'subscriptionId')).toBe('lmv-sub-5001');
+    expect(asked).toBe(2);
+    expect(errors).toEqual([]);
+  });
+
   test('"Close  " on the checkout page opens the plans afresh', async ({ page }) => {
     await signedIn(page, { subscribed: false });
     await openPlans(page);

@@ -47,7 +47,8 @@ export type RootStackParamList = {
   SubscriptionScreen: undefined;
   /** paymentType: 0 a contest registration, 1 a plan. */
   PayStackPayment: { url: string; reference: string; callbackUrl: string; paymentType: 0 | 1 };
-  LoadingDialog: { paymentType: 0 | 1 };
+  /** reference: the payment's, asked about again by "Check again". */
+  LoadingDialog: { paymentType: 0 | 1; reference: string };
   SubscriptionHistoryScreen: undefined;
   ContestDetailsScreen: { contest: ContestResult };
   ContestantsScreen: { contestants: ContestantResult[]; title: string; contestId: string };

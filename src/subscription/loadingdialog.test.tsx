@@ -58,6 +58,8 @@ async function payAndVerify(
   });
 }
 
+const NOT_CONFIRMED = 'Payment not confirmed yet';
+
 const SUCCESS_LINE = {
   1: 'Your payment has been successfully verified.',
   0: 'Your payment has been successfully verified. Please check your email for more details',
@@ -98,11 +100,18 @@ describe('the verification page', () => {
     ['200 with "success"', 'success', verified(200, 'success')],
     ['200 with "Success" in another case', 'success', verified(200, 'SUCCESS')],
     ['200 with "abandoned"', 'failed', verified(200, 'abandoned')],
+    ['200 with "failed"', 'failed', verified(200, 'failed')],
     ['200 without a result', 'failed', verified(200)],
     ['another status with "success"', 'failed', verified(400, 'success')],
-    ['an error status', 'failed', { status: 500, body: { message: 'down' } } as http.FakeAnswer],
-    ['no connection', 'failed', new TypeError('Network request failed')],
-    ['no answer within the time-out', 'failed', new RequestTimeoutError(30_000)],
+    ['200 with "pending"', 'unconfirmed', verified(200, 'pending')],
+    ['200 with "ongoing"', 'unconfirmed', verified(200, 'ongoing')],
+    [
+      'an error status',
+      'unconfirmed',
+      { status: 500, body: { message: 'down' } } as http.FakeAnswer,
+    ],
+    ['an unreadable answer', 'unconfirmed', { status: 200, body: '{"status":' } as http.FakeAnswer],
+    ['no connection', 'unconfirmed', new TypeError('Network request failed')],
   ])('after %s shows the %s state for both purposes', async (_case, outcome, answer) => {
     for (const paymentType of [1, 0] as const) {
       await payAndVerify(paymentType, answer);
@@ -112,10 +121,15 @@ describe('the verification page', () => {
         expect(screen.getByTestId('mark-success')).toBeTruthy();
         expect(screen.getByText('Payment Successful')).toBeTruthy();
         expect(screen.getByText(SUCCESS_LINE[paymentType])).toBeTruthy();
-      } else {
+      } else if (outcome === 'failed') {
         expect(screen.getByTestId('mark-failed')).toBeTruthy();
         expect(screen.getByText('Payment Failed')).toBeTruthy();
         expect(screen.getByText('Failed to verify payment. Please try again.')).toBeTruthy();
+      } else {
+        expect(screen.getByTestId('mark-pending')).toBeTruthy();
+        expect(screen.getByText(NOT_CONFIRMED)).toBeTruthy();
+        expect(screen.queryByText('Payment Failed')).toBeNull();
+        expect(screen.getByTestId('verification-check-again')).toBeTruthy();
       }
       expect(screen.getByTestId('verification-close')).toBeTruthy();
       screen.unmount();
@@ -141,6 +155,71 @@ describe('the verification page', () => {
       expect(navigationRef.getRootState()?.routes[0].key !== mainKey).toBe(fresh);
     },
   );
+});
+
+describe('a verification that gets no answer', () => {
+  /** The first verification never answers; the next ones get `next`. */
+  async function timedOut(paymentType: 0 | 1, next: http.FakeAnswer) {
+    await payAndVerify(paymentType, new Promise<http.FakeAnswer>(() => {}));
+    await settle();
+    expect(requestsTo(VERIFY[paymentType])).toHaveLength(1);
+    http.on('POST', VERIFY[paymentType], () => next);
+    await settle(29_999);
+    expect(screen.getByText('Verifying Payment')).toBeTruthy();
+    await settle(1);
+    expect(screen.getByText(NOT_CONFIRMED)).toBeTruthy();
+  }
+
+  it.each([0, 1] as const)(
+    'for purpose %i is not confirmed after the time-out; checking again asks about the same reference',
+    async (paymentType) => {
+      await timedOut(paymentType, verified(200, 'success'));
+      fireEvent.press(screen.getByTestId('verification-check-again'));
+      expect(screen.getByText('Verifying Payment')).toBeTruthy();
+      await settle();
+      expect(screen.getByText('Payment Successful')).toBeTruthy();
+      const asked = requestsTo(VERIFY[paymentType]).map((r) => r.json);
+      expect(asked).toHaveLength(2);
+      expect(asked[1]).toEqual(asked[0]);
+      expect(JSON.stringify(asked[1])).toContain('REF-7');
+      // No new payment was started.
+      expect(http.requests.filter((r) => /initiate|register/.test(r.path))).toEqual([]);
+      expect(stackNames()).toEqual(['Bottombar', 'LoadingDialog']);
+    },
+  );
+
+  it('checked again, a plan payment that now verifies keeps its subscription', async () => {
+    await timedOut(1, verified(200, 'success'));
+    fireEvent.press(screen.getByTestId('verification-check-again'));
+    await settle();
+    expect(Constant.subscriptionId).toBe('sub-new');
+  });
+
+  it('checked again, an answer that says failed shows "Payment Failed"', async () => {
+    await timedOut(1, verified(200, 'failed'));
+    fireEvent.press(screen.getByTestId('verification-check-again'));
+    await settle();
+    expect(screen.getByText('Payment Failed')).toBeTruthy();
+  });
+
+  it('two taps on "Check again" in one tick ask once', async () => {
+    await timedOut(0, verified(200, 'success'));
+    const check = screen.getByTestId('verification-check-again');
+    act(() => {
+      fireEvent.press(check);
+      fireEvent.press(check);
+    });
+    await settle();
+    expect(requestsTo(VERIFY[0])).toHaveLength(2);
+  });
+
+  it('"Close" after a plan left unconfirmed goes back, not to the plans', async () => {
+    await timedOut(1, verified(200, 'success'));
+    fireEvent.press(screen.getByTestId('verification-close'));
+    await settle();
+    expect(stackNames()).toEqual(['Bottombar']);
+    expect(currentRoute()?.params).toEqual({ initialIndex: 0 });
+  });
 });
 
 describe('after a plan payment', () => {

@@ -1,3 +1,4 @@
+import { useReducer } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import type { PageProps } from '@/navigation/pages';
@@ -8,38 +9,33 @@ import { colors } from '@/utils/colors';
 import { Focusable } from '@/widget/focusable';
 import { MyText } from '@/widget/mytext';
 
-import { CheckCircle, ErrorSign } from './marks';
-import { type VerificationOutcome, verificationOutcome } from './verification';
+import { CheckCircle, ErrorSign, PendingSign } from './marks';
+import { startVerification, type VerificationOutcome, verificationOutcome } from './verification';
 
 const GREEN = '#2E9E5B';
 const RED = '#D93025';
+const AMBER = '#E8A317';
 const PLAIN_BUTTON = '#E8EEF9';
 
-function useContestOutcome(): VerificationOutcome {
-  const holder = useProvider(RegisterContestProvider);
-  return verificationOutcome(
-    holder.loading,
-    holder.failure('verifyContestRegistrationModel'),
-    holder.verifyContestRegistrationModel,
-  );
-}
+type ButtonLook = 'accent' | 'plain';
 
-function usePlanOutcome(): VerificationOutcome {
-  const holder = useProvider(SubscriptionProvider);
-  return verificationOutcome(
-    holder.loading,
-    holder.failure('verifySubscriptionModel'),
-    holder.verifySubscriptionModel,
-  );
-}
-
-type CloseStyle = 'accent' | 'plain';
-
-function CloseButton({ look, onPress }: { look: CloseStyle; onPress: () => void }) {
+function DialogButton({
+  testID,
+  text,
+  multilanguage,
+  look,
+  onPress,
+}: {
+  testID: string;
+  text: string;
+  multilanguage?: boolean;
+  look: ButtonLook;
+  onPress: () => void;
+}) {
   const accent = look === 'accent';
   return (
     <Focusable
-      testID="verification-close"
+      testID={testID}
       accessibilityRole="button"
       focus={{ border: accent ? colors.black : colors.accent, borderWidth: 2 }}
       onPress={onPress}
@@ -57,7 +53,8 @@ function CloseButton({ look, onPress }: { look: CloseStyle; onPress: () => void 
       })}
     >
       <MyText
-        text="Close"
+        text={text}
+        multilanguage={multilanguage}
         color={accent ? colors.white : colors.primary}
         fontsize={14}
         fontsizeWeb={14}
@@ -67,11 +64,16 @@ function CloseButton({ look, onPress }: { look: CloseStyle; onPress: () => void 
   );
 }
 
-function Heading({ text }: { text: string }) {
+function CloseButton({ look, onPress }: { look: ButtonLook; onPress: () => void }) {
+  return <DialogButton testID="verification-close" text="Close" look={look} onPress={onPress} />;
+}
+
+function Heading({ text, multilanguage }: { text: string; multilanguage?: boolean }) {
   return (
     <View style={{ marginTop: 16 }}>
       <MyText
         text={text}
+        multilanguage={multilanguage}
         color={colors.black}
         fontsize={18}
         fontsizeWeb={18}
@@ -82,27 +84,54 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-function Line({ text }: { text: string }) {
+function Line({ text, multilanguage }: { text: string; multilanguage?: boolean }) {
   return (
     <View style={{ marginTop: 10 }}>
-      <MyText text={text} color={colors.black} fontsize={13} fontsizeWeb={13} textalign="center" />
+      <MyText
+        text={text}
+        multilanguage={multilanguage}
+        color={colors.black}
+        fontsize={13}
+        fontsizeWeb={13}
+        textalign="center"
+      />
     </View>
   );
 }
 
 /** The verification page: verifying, then the outcome of the payment with where "Close" leads. */
 export function LoadingDialog({ navigation, route }: PageProps<'LoadingDialog'>) {
-  const contest = route.params.paymentType === 0;
-  // Both hooks run on every drawing; only the purpose's holder is read.
-  const contestOutcome = useContestOutcome();
-  const planOutcome = usePlanOutcome();
-  const outcome = contest ? contestOutcome : planOutcome;
+  const { paymentType, reference } = route.params;
+  const contest = paymentType === 0;
+  // Both holders are listened to on every drawing; only the purpose's is read.
+  const contestHolder = useProvider(RegisterContestProvider);
+  const planHolder = useProvider(SubscriptionProvider);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const outcomeNow = (): VerificationOutcome =>
+    contest
+      ? verificationOutcome(
+          contestHolder.loading,
+          contestHolder.failure('verifyContestRegistrationModel'),
+          contestHolder.verifyContestRegistrationModel,
+        )
+      : verificationOutcome(
+          planHolder.loading,
+          planHolder.failure('verifySubscriptionModel'),
+          planHolder.verifySubscriptionModel,
+        );
+  const outcome = outcomeNow();
 
   const toContests = () =>
     navigation.reset({ index: 0, routes: [{ name: 'Bottombar', params: { initialIndex: 1 } }] });
   const close = () => {
     if (contest || outcome === 'success' || !navigation.canGoBack()) toContests();
     else navigation.goBack();
+  };
+  // The same reference again: no new payment. A second tap before the redraw asks nothing.
+  const checkAgain = () => {
+    if (outcomeNow() !== 'unconfirmed') return;
+    startVerification(paymentType, reference);
+    redraw();
   };
 
   let body;
@@ -126,6 +155,22 @@ export function LoadingDialog({ navigation, route }: PageProps<'LoadingDialog'>)
           }
         />
         <CloseButton look="accent" onPress={close} />
+      </>
+    );
+  } else if (outcome === 'unconfirmed') {
+    body = (
+      <>
+        <PendingSign color={AMBER} size={64} />
+        <Heading text="payment_not_confirmed" multilanguage />
+        <Line text="payment_not_confirmed_msg" multilanguage />
+        <DialogButton
+          testID="verification-check-again"
+          text="check_payment_again"
+          multilanguage
+          look="accent"
+          onPress={checkAgain}
+        />
+        <CloseButton look="plain" onPress={close} />
       </>
     );
   } else {

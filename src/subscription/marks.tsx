@@ -77,3 +77,32 @@ export function ErrorSign({ color, size }: { color: string; size: number }) {
     </View>
   );
 }
+
+/** A filled circle holding a white clock face: a payment not confirmed yet. */
+export function PendingSign({ color, size }: { color: string; size: number }) {
+  const stroke = Math.max(3, size * 0.08);
+  const hand = (length: number, rotate: string) => (
+    <View
+      style={{
+        position: 'absolute',
+        left: size / 2 - stroke / 2,
+        top: size / 2 - length,
+        width: stroke,
+        height: length,
+        borderRadius: stroke / 2,
+        backgroundColor: colors.white,
+        transformOrigin: 'bottom',
+        transform: [{ rotate }],
+      }}
+    />
+  );
+  return (
+    <View
+      testID="mark-pending"
+      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }}
+    >
+      {hand(size * 0.3, '0deg')}
+      {hand(size * 0.22, '90deg')}
+    </View>
+  );
+}

@@ -114,7 +114,7 @@ describe('the payment page', () => {
       expect(answer).toBe(true);
       await settle();
       expect(stackNames()).toEqual(['Bottombar', 'LoadingDialog']);
-      expect(currentRoute()?.params).toEqual({ paymentType });
+      expect(currentRoute()?.params).toEqual({ paymentType, reference: `REF-${paymentType}` });
       expect(requestsTo(verifyPath).map((r) => r.json)).toEqual([
         { reference: `REF-${paymentType}` },
       ]);

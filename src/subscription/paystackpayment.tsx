@@ -43,7 +43,11 @@ export function PayStackPayment({ navigation, route }: PageProps<'PayStackPaymen
       const kept = state.routes.slice(0, Math.max(0, at - 1));
       const routes = [
         ...kept,
-        { key: `LoadingDialog-${ownKey}`, name: 'LoadingDialog', params: { paymentType } },
+        {
+          key: `LoadingDialog-${ownKey}`,
+          name: 'LoadingDialog',
+          params: { paymentType, reference },
+        },
       ];
       return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
     });

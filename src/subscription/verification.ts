@@ -10,24 +10,37 @@ import { session } from '@/utils/session';
 /** What a payment is for: 0 a contest registration fee, 1 a plan. */
 export type PaymentType = 0 | 1;
 
-export type VerificationOutcome = 'verifying' | 'success' | 'failed';
+/** "unconfirmed": no verdict yet (no answer, or a payment still under way); it may have gone through. */
+export type VerificationOutcome = 'verifying' | 'success' | 'failed' | 'unconfirmed';
 
 type VerifyAnswer = { status?: unknown; result?: { transactionStatus?: string } };
+
+// What the payment service calls a payment it has not settled yet.
+const UNDER_WAY = ['pending', 'ongoing', 'processing', 'queued'];
 
 /** Paid only when the backend answers 200 and the payment service said "success". */
 export function isVerified(answer: VerifyAnswer): boolean {
   return answer.status === 200 && answer.result?.transactionStatus?.toLowerCase() === 'success';
 }
 
-/** The state a verification page shows for its holder: a failed or timed-out request fails. */
+/**
+ * The state a verification page shows for its holder. Only an answer says a payment failed: a
+ * request that got none (no connection, the time-out, an error status, an unreadable answer)
+ * and a payment still under way leave it unconfirmed, so the viewer checks again, never pays
+ * twice.
+ */
 export function verificationOutcome(
   loading: boolean,
   failure: Error | null,
   answer: VerifyAnswer,
 ): VerificationOutcome {
-  if (failure) return 'failed';
+  if (failure) return 'unconfirmed';
   if (loading) return 'verifying';
-  return isVerified(answer) ? 'success' : 'failed';
+  if (isVerified(answer)) return 'success';
+  const underWay =
+    answer.status === 200 &&
+    UNDER_WAY.includes(answer.result?.transactionStatus?.toLowerCase() ?? '');
+  return underWay ? 'unconfirmed' : 'failed';
 }
 
 /**
