@@ -101,8 +101,20 @@ export function PendingSign({ color, size }: { color: string; size: number }) {
       testID="mark-pending"
       style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }}
     >
-      {hand(size * 0.3, '0deg')}
-      {hand(size * 0.22, '90deg')}
+      <View
+        style={{
+          position: 'absolute',
+          top: size * 0.16,
+          left: size * 0.16,
+          width: size * 0.68,
+          height: size * 0.68,
+          borderRadius: size * 0.34,
+          borderWidth: stroke * 0.8,
+          borderColor: colors.white,
+        }}
+      />
+      {hand(size * 0.22, '0deg')}
+      {hand(size * 0.16, '90deg')}
     </View>
   );
 }
