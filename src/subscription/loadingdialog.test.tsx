@@ -112,6 +112,7 @@ describe('the verification page', () => {
     ],
     ['an unreadable answer', 'unconfirmed', { status: 200, body: '{"status":' } as http.FakeAnswer],
     ['no connection', 'unconfirmed', new TypeError('Network request failed')],
+    ['no answer within the time-out', 'unconfirmed', new RequestTimeoutError(30_000)],
   ])('after %s shows the %s state for both purposes', async (_case, outcome, answer) => {
     for (const paymentType of [1, 0] as const) {
       await payAndVerify(paymentType, answer);
