@@ -90,6 +90,10 @@ test.describe('Movie page', () => {
     page,
   }) => {
     const errors = watchErrors(page);
+    // The sample backend plays its clip at every video address: this trailer's must fail.
+    await page.route('**/media/813/trailer.mp4', (route) =>
+      route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }),
+    );
     await openMovie(page, HARBOUR_LIGHTS, { settings: member });
     await expect(page.getByText('Harbour Lights')).toBeVisible();
     await expect(page.getByTestId('movie-poster')).toBeVisible();
