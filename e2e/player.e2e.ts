@@ -18,6 +18,17 @@ type Play = {
   trailerUrl?: string;
 };
 
+/** The sample clip as a title the viewer watches. */
+const CLIP_PLAY: Play = {
+  videoId: 504,
+  videoType: 1,
+  typeId: 1,
+  otherId: 0,
+  playType: 'Video',
+  vUploadType: 'server_video',
+  videoUrl: CLIP,
+};
+
 /** Opens a player as the downloads screens and title pages would. */
 async function openPlayer(page: Page, play: Play, subtitles?: [string, string][]) {
   await page.evaluate(
@@ -190,19 +201,7 @@ test.describe('players', () => {
   }) => {
     const errors = watchErrors(page);
     await startApp(page);
-    await openPlayer(
-      page,
-      {
-        videoId: 504,
-        videoType: 1,
-        typeId: 1,
-        otherId: 0,
-        playType: 'Video',
-        vUploadType: 'server_video',
-        videoUrl: CLIP,
-      },
-      [['Yorùbá', SUBTITLES]],
-    );
+    await openPlayer(page, CLIP_PLAY, [['Yorùbá', SUBTITLES]]);
     const view = page.getByTestId('player-fullscreen-view');
     await expect(view).toBeVisible();
     await expectPlaying(page);
@@ -243,15 +242,7 @@ test.describe('players', () => {
       route.continue({ headers: { ...route.request().headers(), 'x-fault': 'hang' } }),
     );
     const report = page.waitForRequest('**/api/add_continue_watching');
-    await openPlayer(page, {
-      videoId: 504,
-      videoType: 1,
-      typeId: 1,
-      otherId: 0,
-      playType: 'Video',
-      vUploadType: 'server_video',
-      videoUrl: CLIP,
-    });
+    await openPlayer(page, CLIP_PLAY);
     await expect(page.getByTestId('player-fullscreen-view')).toBeVisible();
     await expectPlaying(page);
     await page.keyboard.press('Escape');

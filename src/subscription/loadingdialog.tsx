@@ -68,36 +68,26 @@ function CloseButton({ look, onPress }: { look: ButtonLook; onPress: () => void 
   return <DialogButton testID="verification-close" text="Close" look={look} onPress={onPress} />;
 }
 
-function Heading({ text, multilanguage }: { text: string; multilanguage?: boolean }) {
+type TextProps = { text: string; multilanguage?: boolean };
+
+function Centred({ text, multilanguage, heading }: TextProps & { heading?: boolean }) {
   return (
-    <View style={{ marginTop: 16 }}>
+    <View style={{ marginTop: heading ? 16 : 10 }}>
       <MyText
         text={text}
         multilanguage={multilanguage}
         color={colors.black}
-        fontsize={18}
-        fontsizeWeb={18}
-        fontweight="700"
+        fontsize={heading ? 18 : 13}
+        fontsizeWeb={heading ? 18 : 13}
+        fontweight={heading ? '700' : undefined}
         textalign="center"
       />
     </View>
   );
 }
 
-function Line({ text, multilanguage }: { text: string; multilanguage?: boolean }) {
-  return (
-    <View style={{ marginTop: 10 }}>
-      <MyText
-        text={text}
-        multilanguage={multilanguage}
-        color={colors.black}
-        fontsize={13}
-        fontsizeWeb={13}
-        textalign="center"
-      />
-    </View>
-  );
-}
+const Heading = (props: TextProps) => <Centred {...props} heading />;
+const Line = (props: TextProps) => <Centred {...props} />;
 
 /** The verification page: verifying, then the outcome of the payment with where "Close" leads. */
 export function LoadingDialog({ navigation, route }: PageProps<'LoadingDialog'>) {
