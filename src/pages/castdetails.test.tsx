@@ -80,8 +80,6 @@ it.each<[string, FakeAnswer]>([
   ['another status', json({ status: 400, message: 'no', result: [member()] })],
   ['an empty result', json({ status: 200, message: 'ok', result: [] })],
   ['no result', json({ status: 200, message: 'ok' })],
-  ['a server error', json({ message: 'down' }, 500)],
-  ['no connection', new Error('offline')],
 ])('shows "-" for the name and the text after %s, and can still close', async (_, answer) => {
   on('POST', 'cast_detail', answer);
   mount();
@@ -92,6 +90,23 @@ it.each<[string, FakeAnswer]>([
   await settle();
   expect(stackNames()).toEqual(['Splash']);
 });
+
+it.each<[string, FakeAnswer]>([
+  ['a server error', json({ message: 'down' }, 500)],
+  ['no connection', new Error('offline')],
+])(
+  'after %s keeps the placeholder photo, says so with "Try again", and can still close',
+  async (_, answer) => {
+    on('POST', 'cast_detail', answer);
+    mount();
+    await openCast();
+    expect(screen.getByTestId('cast-failed')).toBeTruthy();
+    expect(texts().name).toBeNull();
+    fireEvent.press(screen.getByTestId('back-button'));
+    await settle();
+    expect(stackNames()).toEqual(['Splash']);
+  },
+);
 
 it('shows "-" for a good answer whose member has no name or text', async () => {
   on('POST', 'cast_detail', good({ name: '', personal_info: undefined }));

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -18,6 +18,7 @@ import { readProvider } from '@/provider/registry';
 import { colors } from '@/utils/colors';
 import { Utils, useBuildContext } from '@/utils/utils';
 import { Focusable } from '@/widget/focusable';
+import { loadState, LoadView } from '@/widget/loadview';
 import { MyImage } from '@/widget/myimage';
 import { MyNetworkImage } from '@/widget/mynetworkimage';
 import { MyText } from '@/widget/mytext';
@@ -102,6 +103,30 @@ function ExpandingInfo({ text }: { text: string }) {
   );
 }
 
+/** The name, the biography and the IMDb logo; "-" for what the page has not got. */
+function CastBody({ member, castID }: { member: CastDetailResult | null; castID: string }) {
+  return (
+    <>
+      <View testID="cast-name">
+        <MyText
+          text={member?.name || '-'}
+          color={colors.white}
+          fontsize={29}
+          fontsizeWeb={22}
+          fontweight="700"
+          maxline={1}
+          overflow="ellipsis"
+        />
+      </View>
+      <View style={{ height: 12 }} />
+      {/* A new member's text starts cut again. */}
+      <ExpandingInfo key={member ? castID : '-'} text={member?.personalInfo || '-'} />
+      <View style={{ height: 20 }} />
+      <MyImage imagePath="imdb.png" width={60} height={30} fit="contain" />
+    </>
+  );
+}
+
 /** One member of a title's cast or crew: photo, name, biography and the IMDb logo. */
 export function CastDetails({ route }: PageProps<'CastDetails'>) {
   const { castID } = route.params;
@@ -111,27 +136,41 @@ export function CastDetails({ route }: PageProps<'CastDetails'>) {
   // Taken once, without listening: the page redraws itself once its answer is in.
   const [cast] = useState(() => readProvider(CastDetailsProvider));
 
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const getData = useCallback(async () => {
+    try {
+      await cast.getCastDetails(castID);
+    } finally {
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        if (context.mounted) redraw();
+      }, 0);
+    }
+  }, [cast, castID, context]);
+
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const getData = async () => {
-      try {
-        await cast.getCastDetails(castID);
-      } finally {
-        timer = setTimeout(() => {
-          if (context.mounted) redraw();
-        }, 0);
-      }
-    };
     start(getData(), 'getCastDetails failed: ');
     return () => {
-      if (timer) clearTimeout(timer);
+      clearTimeout(timer.current);
       cast.clearProvider();
     };
     // Once per page: a page's member never changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const member = castMember(cast.castDetailModel, cast.holds(castID));
+  // The page does not listen to the holder: it shows the new request at once itself.
+  const retry = () => {
+    start(getData(), 'getCastDetails failed: ');
+    redraw();
+  };
+
+  const held = cast.holds(castID);
+  const member = castMember(cast.castDetailModel, held);
+  // The page has no placeholder: "-" stands in its texts until a good answer.
+  const state = loadState({
+    failed: held && cast.failure('castDetailModel') !== null,
+    loading: false,
+  });
   const photoHeight = screen.height * 0.65;
   const withBack = platformOS === 'android' || platformOS === 'ios';
 
@@ -144,22 +183,9 @@ export function CastDetails({ route }: PageProps<'CastDetails'>) {
           {withBack ? <View style={styles.back}>{Utils.buildBackBtn(context)}</View> : null}
         </View>
         <View style={styles.body}>
-          <View testID="cast-name">
-            <MyText
-              text={member?.name || '-'}
-              color={colors.white}
-              fontsize={29}
-              fontsizeWeb={22}
-              fontweight="700"
-              maxline={1}
-              overflow="ellipsis"
-            />
-          </View>
-          <View style={{ height: 12 }} />
-          {/* A new member's text starts cut again. */}
-          <ExpandingInfo key={member ? castID : '-'} text={member?.personalInfo || '-'} />
-          <View style={{ height: 20 }} />
-          <MyImage imagePath="imdb.png" width={60} height={30} fit="contain" />
+          <LoadView state={state} failedTestID="cast-failed" onRetry={retry} placeholder={null}>
+            {() => <CastBody member={member} castID={castID} />}
+          </LoadView>
         </View>
       </ScrollView>
     </SafeBlackPage>

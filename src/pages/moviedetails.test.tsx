@@ -97,9 +97,10 @@ describe('loading and the choice of layout', () => {
   it.each<[string, FakeAnswer]>([
     ['no connection', new Error('offline')],
     ['an answer that cannot be read', json({ status: 200, result: {} })],
-  ])('after %s keeps the placeholder', async (_c, answer) => {
+  ])('after %s ends the placeholder with the failure and "Try again"', async (_c, answer) => {
     await openMovie(answer);
-    expect(screen.getByTestId('movie-loading')).toBeTruthy();
+    expect(screen.queryByTestId('movie-loading')).toBeNull();
+    expect(screen.getByTestId('movie-failed-retry')).toBeTruthy();
   });
 });
 

@@ -50,7 +50,7 @@ export function MovieDetails({ route }: PageProps<'MovieDetails'>) {
   const sheet = useSheet<Sheet>();
   const { width } = useWindowDimensions();
   const wideTV = isWideTV(width);
-  const { redraw, refreshControl } = useTitlePage({
+  const { redraw, refreshControl, retry } = useTitlePage({
     name: 'MovieDetails',
     routeKey: route.key,
     title,
@@ -104,6 +104,8 @@ export function MovieDetails({ route }: PageProps<'MovieDetails'>) {
     holder.holds(title) && !holder.loading,
     answer.status === 200 && record !== undefined,
     wideTV,
+    holder.holds(title) && holder.failure('sectionDetailModel') !== null,
+    retry,
   );
   let body;
   if (waiting || !record) {

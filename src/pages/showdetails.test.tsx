@@ -111,7 +111,7 @@ describe('loading and the choice of layout', () => {
 
   it.each<[string, string, FakeAnswer]>([
     ['a status other than 200', 'show-empty', json({ ...showAnswer(), status: 404 })],
-    ['no connection', 'show-loading', new Error('offline')],
+    ['no connection', 'show-failed', new Error('offline')],
   ])('after %s shows %s', async (_c, testID, answer) => {
     await openShow(answer);
     expect(screen.getByTestId(testID)).toBeTruthy();

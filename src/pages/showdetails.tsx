@@ -54,7 +54,7 @@ export function ShowDetails({ route }: PageProps<'ShowDetails'>) {
   const sheet = useSheet<Sheet>();
   const { width } = useWindowDimensions();
   const wideTV = isWideTV(width);
-  const { redraw, refreshControl } = useTitlePage({
+  const { redraw, refreshControl, retry } = useTitlePage({
     name: 'ShowDetails',
     routeKey: route.key,
     title,
@@ -101,6 +101,8 @@ export function ShowDetails({ route }: PageProps<'ShowDetails'>) {
     holder.holds(title) && !holder.loading,
     answer.status === 200 && record !== undefined,
     wideTV,
+    holder.holds(title) && holder.failure('sectionDetailModel') !== null,
+    retry,
   );
   let body;
   if (waiting || !record) {

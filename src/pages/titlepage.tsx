@@ -25,6 +25,7 @@ import { colors } from '@/utils/colors';
 import { Constant } from '@/utils/constant';
 import { debugLog } from '@/utils/debuglog';
 import { Utils, type BuildContext } from '@/utils/utils';
+import { loadState, LoadView } from '@/widget/loadview';
 import { NoData } from '@/widget/nodata';
 import { DownloadOptionsSheet, ShareSheet } from '@/widget/sheets';
 import { useTimedRefresh } from '@/widget/timedrefresh';
@@ -246,12 +247,17 @@ export function useTitlePage(options: TitlePageOptions) {
   );
   const refreshControl = useTimedRefresh(refetch);
 
-  return { redraw, refreshControl };
+  // After a failed load: the holder tells the page the new request started, so it shows its
+  // placeholder again.
+  const retry = useCallback(() => start(getData(), 'getSectionDetails failed: '), [getData]);
+
+  return { redraw, refreshControl, retry };
 }
 
 /**
- * The placeholder until the page's own answer is in (`ownAnswer`), or the empty state for an
- * answer that is not to be `shown`; null once there is a record to show.
+ * The placeholder until the page's own answer is in (`ownAnswer`), the failure of its own
+ * request with "Try again", or the empty state for an answer that is not to be `shown`; null
+ * once there is a record to show.
  */
 export function titleWaitBody(
   context: BuildContext,
@@ -259,25 +265,32 @@ export function titleWaitBody(
   ownAnswer: boolean,
   shown: boolean,
   wideTV: boolean,
+  failed = false,
+  onRetry: () => void = () => {},
 ): ReactElement | null {
-  if (!ownAnswer) {
-    const shimmer = page === 'movie' ? 'video' : 'show';
-    return (
-      <ScrollView testID={`${page}-loading`} scrollEnabled>
-        {wideTV
-          ? ShimmerUtils.buildDetailWebShimmer(context, shimmer)
-          : ShimmerUtils.buildDetailMobileShimmer(context, shimmer)}
-      </ScrollView>
-    );
-  }
-  if (!shown) {
-    return (
-      <View testID={`${page}-empty`}>
-        <NoData title="" subTitle="" />
-      </View>
-    );
-  }
-  return null;
+  const state = loadState({ failed, loading: !ownAnswer, empty: !shown });
+  if (state === 'content') return null;
+  const shimmer = page === 'movie' ? 'video' : 'show';
+  return (
+    <LoadView
+      state={state}
+      failedTestID={`${page}-failed`}
+      fill
+      onRetry={onRetry}
+      placeholder={() => (
+        <ScrollView testID={`${page}-loading`} scrollEnabled>
+          {wideTV
+            ? ShimmerUtils.buildDetailWebShimmer(context, shimmer)
+            : ShimmerUtils.buildDetailMobileShimmer(context, shimmer)}
+        </ScrollView>
+      )}
+      empty={
+        <View testID={`${page}-empty`}>
+          <NoData title="" subTitle="" />
+        </View>
+      }
+    />
+  );
 }
 
 /** A black page inside the safe area. */

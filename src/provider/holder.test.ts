@@ -88,17 +88,33 @@ describe('a failed fetch', () => {
     expect([holder.failure('first')?.message, holder.failure('second')]).toEqual(['down', null]);
   });
 
-  it('is forgotten when a new request for the record starts, silently, and stays so on success', async () => {
+  it('is forgotten when a new request for the record starts, which the listeners hear, and stays so on success', async () => {
     const holder = new Flagged();
     const failing = holder.load('first');
     holder.gate.fail(0, new Error('down'));
     await expect(failing).rejects.toThrow();
     const seen = watch(holder);
     const retry = holder.load('first');
-    expect([holder.failure('first'), seen.length]).toEqual([null, 0]);
+    // A screen showing the failure goes back to its placeholder at once.
+    expect(seen).toEqual([{ loading: true, first: undefined, failed: false }]);
     holder.gate.answer(1, 'back');
     await retry;
-    expect(seen).toEqual([{ loading: false, first: 'back', failed: false }]);
+    expect(seen).toEqual([
+      { loading: true, first: undefined, failed: false },
+      { loading: false, first: 'back', failed: false },
+    ]);
+  });
+
+  it('a request without a recorded failure before it starts without telling anyone', async () => {
+    const holder = new Flagged();
+    const seen = watch(holder);
+    const first = holder.load('first');
+    const second = holder.load('second');
+    expect(seen).toEqual([]);
+    holder.gate.answer(0, 'a');
+    holder.gate.answer(1, 'b');
+    await Promise.all([first, second]);
+    expect(seen).toHaveLength(2);
   });
 
   it('is forgotten by a clear of its record, without telling anyone', async () => {

@@ -30,6 +30,8 @@ export class Holder extends ChangeNotifier {
    * The failure of the latest request for a record, or null. Set when that request fails,
    * cleared when a new request for the record starts or succeeds and by `clearProvider`.
    * A screen ends its spinner on it: the loading flag itself stays set after a failure.
+   * A new request that clears a failure tells the listeners, so the failure gives way to the
+   * placeholder.
    */
   failure<K extends string>(this: Holder & { [P in K]: Answer }, record: K): Error | null {
     return this.failures.get(record) ?? null;
@@ -38,7 +40,8 @@ export class Holder extends ChangeNotifier {
   /**
    * The common fetch: sets `loading` (where the holder has it) without notifying, runs the
    * request, stores its answer in `record`, writes the status line (and the message line),
-   * clears `loading` and notifies. An answer or a failure of a request that a newer request
+   * clears `loading` and notifies (and, when it clears a recorded failure, notifies at the
+   * start too). An answer or a failure of a request that a newer request
    * for the same record superseded is dropped: nothing changes, nobody is told.
    * A failure keeps the previous answer and the flag, is recorded for `failure(record)`, is
    * announced, and rejects the returned promise.
@@ -54,8 +57,9 @@ export class Holder extends ChangeNotifier {
     if (flagged) this.loading = true;
     const mine = (this.requestCounts.get(record) ?? 0) + 1;
     this.requestCounts.set(record, mine);
-    this.failures.delete(record);
+    const retried = this.failures.delete(record);
     const current = () => this.requestCounts.get(record) === mine;
+    if (retried) this.notifyListeners();
 
     let answer: T;
     try {

@@ -1,0 +1,135 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { colors } from '@/utils/colors';
+import { Focusable } from '@/widget/focusable';
+import { MyText } from '@/widget/mytext';
+
+/** What a screen that loads shows: its placeholder, its content, its empty state or a failure. */
+export type LoadState = 'loading' | 'content' | 'empty' | 'failed';
+
+/**
+ * The state of one load. A failure of the latest request comes first: a holder keeps its
+ * loading flag set after a failure, so the flag alone would keep the placeholder for ever.
+ */
+export function loadState({
+  failed,
+  loading,
+  empty = false,
+}: {
+  failed: boolean;
+  loading: boolean;
+  empty?: boolean;
+}): LoadState {
+  if (failed) return 'failed';
+  if (loading) return 'loading';
+  return empty ? 'empty' : 'content';
+}
+
+export type LoadFailedProps = {
+  onRetry: () => void;
+  /** A screen's own failure text, shown as given; the shared message otherwise. */
+  message?: string;
+  /** Grows to fill its parent and centres itself there. */
+  fill?: boolean;
+  testID?: string;
+};
+
+/** A short failure message with a "Try again" button that asks again. */
+export function LoadFailed({
+  onRetry,
+  message,
+  fill = false,
+  testID = 'load-failed',
+}: LoadFailedProps) {
+  return (
+    <View
+      testID={testID}
+      style={{
+        flexGrow: fill ? 1 : 0,
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingHorizontal: 24,
+        paddingVertical: 16,
+      }}
+    >
+      <MyText
+        text={message ?? 'load_failed'}
+        multilanguage={message === undefined}
+        color={colors.white}
+        fontsize={14}
+        fontsizeWeb={14}
+        fontweight="500"
+        textalign="center"
+        maxline={3}
+        overflow="ellipsis"
+      />
+      <View style={{ height: 16 }} />
+      <Focusable
+        testID={`${testID}-retry`}
+        accessibilityRole="button"
+        focus={{ border: colors.white }}
+        onPress={onRetry}
+        style={({ pressed }) => ({
+          minWidth: 140,
+          height: 44,
+          paddingHorizontal: 20,
+          borderRadius: 5,
+          borderWidth: 2,
+          borderColor: 'transparent',
+          backgroundColor: colors.accent,
+          alignItems: 'center',
+          justifyContent: 'center',
+          opacity: pressed ? 0.8 : 1,
+        })}
+      >
+        <MyText
+          text="try_again"
+          multilanguage
+          color={colors.white}
+          fontsize={15}
+          fontsizeWeb={14}
+          fontweight="600"
+          textalign="center"
+          maxline={1}
+        />
+      </Focusable>
+    </View>
+  );
+}
+
+type Part = ReactNode | (() => ReactNode);
+
+const made = (part: Part) => (typeof part === 'function' ? part() : part);
+
+export type LoadViewProps = Omit<LoadFailedProps, 'testID'> & {
+  state: LoadState;
+  /** The screen's shimmer or spinner. */
+  placeholder: Part;
+  /** The screen's empty state; nothing when it has none. */
+  empty?: Part;
+  /** The content. A part given as a function is made only when it shows. */
+  children?: Part;
+  failedTestID?: string;
+};
+
+/** The one view of a load: placeholder, content, empty state, or the failure with "Try again". */
+export function LoadView({
+  state,
+  placeholder,
+  empty = null,
+  children,
+  failedTestID,
+  ...failed
+}: LoadViewProps) {
+  switch (state) {
+    case 'failed':
+      return <LoadFailed {...failed} testID={failedTestID} />;
+    case 'loading':
+      return <>{made(placeholder)}</>;
+    case 'empty':
+      return <>{made(empty)}</>;
+    case 'content':
+      return <>{made(children)}</>;
+  }
+}
