@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import * as http from '@test/fakes/http';
 import { renderScreens } from '@test/render';
@@ -199,16 +199,20 @@ describe('the history screen', () => {
   });
 
   it.each([
-    ['a status other than 200', http.json({ status: 404, message: 'none' })],
-    ['no connection', new TypeError('Network request failed')],
-  ])('leaves the current section out after %s', async (_case, answer) => {
-    http.on('GET', 'subscriptions', history([past()]));
-    http.on('GET', 'subscriptions/current', answer);
-    renderHistory();
-    await settle();
-    expect(screen.queryByText('Current Subscriptions')).toBeNull();
-    expect(screen.getAllByTestId('history-tile')).toHaveLength(1);
-  });
+    ['a status other than 200', http.json({ status: 404, message: 'none' }), false],
+    ['no connection', new TypeError('Network request failed'), true],
+  ])(
+    'leaves the current section out after %s (the failure said: %s)',
+    async (_case, answer, said) => {
+      http.on('GET', 'subscriptions', history([past()]));
+      http.on('GET', 'subscriptions/current', answer);
+      renderHistory();
+      await settle();
+      expect(screen.queryByText('Current Subscriptions')).toBeNull();
+      expect(screen.queryByTestId('current-failed') !== null).toBe(said);
+      expect(screen.getAllByTestId('history-tile')).toHaveLength(1);
+    },
+  );
 
   it('shows "An Error occured" for a history answer other than 200', async () => {
     http.on('GET', 'subscriptions', http.json({ status: 500, message: 'down' }));
@@ -219,11 +223,19 @@ describe('the history screen', () => {
     expect(screen.getByTestId('current-section')).toBeTruthy();
   });
 
-  it('keeps the placeholders and asks nothing more when the history request fails', async () => {
+  it('ends the placeholders and asks nothing more when the history request fails; Try again asks both', async () => {
     http.on('GET', 'subscriptions', new TypeError('Network request failed'));
     renderHistory();
     await settle();
-    expect(screen.getByTestId('history-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('history-placeholder')).toBeNull();
+    expect(screen.getByTestId('history-failed')).toBeTruthy();
     expect(requestsTo('subscriptions/current')).toHaveLength(0);
+    http.on('GET', 'subscriptions', history([past()]));
+    http.on('GET', 'subscriptions/current', http.json({ status: 200, result: current('{}') }));
+    fireEvent.press(screen.getByTestId('history-failed-retry'));
+    expect(screen.getByTestId('history-placeholder')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('current-section')).toBeTruthy();
+    expect(screen.getByTestId('history-section')).toBeTruthy();
   });
 });

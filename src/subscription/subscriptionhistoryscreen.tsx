@@ -1,16 +1,22 @@
-import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { CurrentSubscriptionResult } from '@/model/currentsubscriptionmodel';
-import type { SubscriptionHistory } from '@/model/subscriptionhistorymodel';
+import type {
+  CurrentSubscriptionModel,
+  CurrentSubscriptionResult,
+} from '@/model/currentsubscriptionmodel';
+import type {
+  SubscriptionHistory,
+  SubscriptionHistoryModel,
+} from '@/model/subscriptionhistorymodel';
 import { CurrentSubscriptionProvider } from '@/provider/current_subscription_provider';
 import { readProvider, useProvider } from '@/provider/registry';
 import { SubscriptionHistoryProvider } from '@/provider/subscription_history_provider';
 import { SubscriptionProvider } from '@/provider/subscriptionprovider';
-import { useBuildContext } from '@/utils/buildcontext';
 import { colors } from '@/utils/colors';
 import { formatDate } from '@/utils/dates';
 import { logError } from '@/utils/debuglog';
+import { LoadFailed, loadState, LoadView, useOwnLoad } from '@/widget/loadview';
 import { MyText } from '@/widget/mytext';
 import { NoData } from '@/widget/nodata';
 
@@ -83,93 +89,98 @@ function tileOf(record: SubscriptionHistory, index: number) {
   );
 }
 
-type Visit = { answered: boolean; currentAnswered: boolean };
-
 /** The signed-in user's current subscription and the previous ones. */
 export function SubscriptionHistoryScreen() {
-  const context = useBuildContext();
   const history = useProvider(SubscriptionHistoryProvider);
   const current = useProvider(CurrentSubscriptionProvider);
-  // What this visit has fetched: the answers kept from an earlier visit are not shown.
-  const [visit, setVisit] = useState<Visit>({ answered: false, currentAnswered: false });
-
-  useEffect(() => {
-    (async () => {
-      try {
-        await history.getSubscriptionHistory();
-      } catch (error) {
-        // The placeholders stay, as the holder's flag does.
-        logError('getSubscriptionHistory failed: ', error);
-        return;
-      }
-      let currentAnswered = true;
-      try {
-        await current.getCurrentSubscription();
-      } catch (error) {
-        logError('getCurrentSubscription failed: ', error);
-        currentAnswered = false;
-      }
-      if (context.mounted) setVisit({ answered: true, currentAnswered });
-    })();
-  }, [history, current, context]);
-
-  let currentSection = null;
-  if (!visit.answered) {
-    currentSection = (
-      <>
-        <Heading text="Current Subscriptions" />
-        <PlaceholderBars count={3} testID="current-placeholder" />
-      </>
-    );
-  } else {
-    const answer = current.currentSubscriptionModel;
-    const result = answer.result;
-    if (visit.currentAnswered && answer.status === 200 && result) {
-      currentSection = (
-        <View testID="current-section">
-          <Heading text="Current Subscriptions" />
-          <SubscriptionHistoryTile
-            packageName={currentPackageName(result)}
-            status={shown(result.status)}
-            startDate={formatDate(result.startDate, DATE_PATTERN)}
-            endDate={formatDate(result.endDate, DATE_PATTERN)}
-            amount={result.transaction?.amount ?? ''}
-          />
-        </View>
-      );
+  // What this visit has fetched: the answers kept from an earlier visit are not shown. The
+  // current subscription is asked for once the history has answered.
+  const visit = useOwnLoad(async () => {
+    await history.getSubscriptionHistory();
+    try {
+      await current.getCurrentSubscription();
+      return { currentFailed: false };
+    } catch (error) {
+      logError('getCurrentSubscription failed: ', error);
+      return { currentFailed: true };
     }
-  }
+  }, 'getSubscriptionHistory failed: ');
 
-  let previousSection;
-  const answer = history.subscriptionHistoryModel;
-  if (!visit.answered) {
-    previousSection = (
-      <>
-        <Heading text="Previous Subscriptions" />
-        <PlaceholderBars count={10} testID="history-placeholder" />
-      </>
-    );
-  } else if (answer.status !== 200) {
-    previousSection = (
+  return (
+    <HistoryPage>
+      <LoadView
+        state={loadState({
+          failed: visit.state.phase === 'failed',
+          loading: visit.state.phase === 'loading',
+        })}
+        failedTestID="history-failed"
+        onRetry={visit.retry}
+        placeholder={
+          <>
+            <Heading text="Current Subscriptions" />
+            <PlaceholderBars count={3} testID="current-placeholder" />
+            <Heading text="Previous Subscriptions" />
+            <PlaceholderBars count={10} testID="history-placeholder" />
+          </>
+        }
+      >
+        {() => (
+          <>
+            {visit.state.phase === 'answered' && visit.state.value.currentFailed ? (
+              <LoadFailed testID="current-failed" onRetry={visit.retry} />
+            ) : (
+              <CurrentSection current={current.currentSubscriptionModel} />
+            )}
+            <PreviousSection history={history.subscriptionHistoryModel} />
+          </>
+        )}
+      </LoadView>
+    </HistoryPage>
+  );
+}
+
+function CurrentSection({ current }: { current: CurrentSubscriptionModel }) {
+  const result = current.result;
+  if (current.status !== 200 || !result) return null;
+  return (
+    <View testID="current-section">
+      <Heading text="Current Subscriptions" />
+      <SubscriptionHistoryTile
+        packageName={currentPackageName(result)}
+        status={shown(result.status)}
+        startDate={formatDate(result.startDate, DATE_PATTERN)}
+        endDate={formatDate(result.endDate, DATE_PATTERN)}
+        amount={result.transaction?.amount ?? ''}
+      />
+    </View>
+  );
+}
+
+function PreviousSection({ history }: { history: SubscriptionHistoryModel }) {
+  if (history.status !== 200) {
+    return (
       <View testID="history-error" style={{ marginTop: 24, alignItems: 'center' }}>
         <MyText text="An Error occured" color={colors.white} fontsize={14} fontsizeWeb={14} />
       </View>
     );
-  } else {
-    const records = answer.result?.data ?? [];
-    previousSection =
-      records.length === 0 ? (
-        <View testID="history-empty" style={{ marginHorizontal: -16 }}>
-          <NoData title="" subTitle="" />
-        </View>
-      ) : (
-        <View testID="history-section">
-          <Heading text="Previous Subscriptions" />
-          {records.map(tileOf)}
-        </View>
-      );
   }
+  const records = history.result?.data ?? [];
+  if (records.length === 0) {
+    return (
+      <View testID="history-empty" style={{ marginHorizontal: -16 }}>
+        <NoData title="" subTitle="" />
+      </View>
+    );
+  }
+  return (
+    <View testID="history-section">
+      <Heading text="Previous Subscriptions" />
+      {records.map(tileOf)}
+    </View>
+  );
+}
 
+function HistoryPage({ children }: { children: ReactNode }) {
   return (
     <View testID="history-screen" style={{ flex: 1, backgroundColor: colors.black }}>
       <SubscriptionBar title="Subscription History" />
@@ -177,8 +188,7 @@ export function SubscriptionHistoryScreen() {
         style={{ flex: 1 }}
         contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 24 }}
       >
-        {currentSection}
-        {previousSection}
+        {children}
       </ScrollView>
     </View>
   );

@@ -255,10 +255,11 @@ describe('the plans page', () => {
     expect(currentRoute()?.name).toBe('SubscriptionHistoryScreen');
   });
 
-  it('keeps the placeholder after a failed request, as the holder keeps its flag', async () => {
+  it('ends the placeholder after a failed request, with the failure and "Try again"', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     http.on('GET', 'packages', new TypeError('Network request failed'));
     await openPlans();
-    expect(screen.getByTestId('shimmer-subscribe')).toBeTruthy();
+    expect(screen.queryByTestId('shimmer-subscribe')).toBeNull();
+    expect(screen.getByTestId('plans-failed-retry')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import type { SubscriptionResult } from '@/model/subscriptionmodel';
@@ -17,6 +17,7 @@ import { showSnackbar } from '@/utils/feedback';
 import { useSession } from '@/utils/session';
 import { Focusable } from '@/widget/focusable';
 import { MyText } from '@/widget/mytext';
+import { loadState, LoadView, useOwnLoad } from '@/widget/loadview';
 import { NoData } from '@/widget/nodata';
 
 import { type HeldPlan, heldPlan, isCurrentPlan } from './currentplan';
@@ -145,18 +146,9 @@ export function SubscriptionScreen({ navigation }: PageProps<'SubscriptionScreen
   const userId = useSession((s) => s.userId);
   const { width, height } = useWindowDimensions();
   // The list kept from an earlier visit is not shown: the placeholder stays until this
-  // screen's own request answers (and, after a failed request, as the holder's flag does).
-  const [listAnswered, setListAnswered] = useState(false);
+  // screen's own request answers.
+  const list = useOwnLoad(() => plans.getPackages(), 'getPackages failed: ');
   const starting = useRef(false);
-
-  useEffect(() => {
-    plans.getPackages().then(
-      () => {
-        if (context.mounted) setListAnswered(true);
-      },
-      (error: unknown) => logError('getPackages failed: ', error),
-    );
-  }, [plans, context]);
 
   const held: HeldPlan = heldPlan(userId, profile.profileModel, login.loginModel);
 
@@ -194,46 +186,58 @@ export function SubscriptionScreen({ navigation }: PageProps<'SubscriptionScreen
     });
   };
 
-  let body;
-  if (!listAnswered) {
-    body = ShimmerUtils.buildSubscribeShimmer(context);
-  } else if (plans.subscriptionModel.status !== 200) {
-    body = <NoData title="" subTitle="" />;
-  } else {
-    const list = plans.subscriptionModel.result ?? [];
-    body = (
-      <View>
-        <View style={{ paddingHorizontal: 24, paddingTop: 16, paddingBottom: 8 }}>
-          <MyText
-            text="UPGRADE TO GET MORE OUT OF YOUR SUBSCRIPTION"
-            color={colors.grey}
-            fontsize={14}
-            fontsizeWeb={14}
-            fontweight="600"
-            textalign="center"
-            maxline={2}
-            overflow="ellipsis"
-          />
-        </View>
-        {list.length > 0 ? (
-          <PlanCarousel
-            items={list}
-            width={width}
-            height={height / 2}
-            keyOf={(plan) => String(plan.id ?? plan.uniqueId ?? '')}
-            renderPage={(plan) => (
-              <PlanCard
-                plan={plan}
-                current={isCurrentPlan(plan.id, held)}
-                buttonWidth={Math.min(width / 2, Math.min(width * PAGE_SHARE, MAX_PAGE_WIDTH) - 52)}
-                onChoose={choose}
+  const body = (
+    <LoadView
+      state={loadState({
+        failed: list.state.phase === 'failed',
+        loading: list.state.phase === 'loading',
+        empty: plans.subscriptionModel.status !== 200,
+      })}
+      failedTestID="plans-failed"
+      onRetry={list.retry}
+      placeholder={() => ShimmerUtils.buildSubscribeShimmer(context)}
+      empty={<NoData title="" subTitle="" />}
+    >
+      {() => {
+        const items = plans.subscriptionModel.result ?? [];
+        return (
+          <View>
+            <View style={{ paddingHorizontal: 24, paddingTop: 16, paddingBottom: 8 }}>
+              <MyText
+                text="UPGRADE TO GET MORE OUT OF YOUR SUBSCRIPTION"
+                color={colors.grey}
+                fontsize={14}
+                fontsizeWeb={14}
+                fontweight="600"
+                textalign="center"
+                maxline={2}
+                overflow="ellipsis"
               />
-            )}
-          />
-        ) : null}
-      </View>
-    );
-  }
+            </View>
+            {items.length > 0 ? (
+              <PlanCarousel
+                items={items}
+                width={width}
+                height={height / 2}
+                keyOf={(plan) => String(plan.id ?? plan.uniqueId ?? '')}
+                renderPage={(plan) => (
+                  <PlanCard
+                    plan={plan}
+                    current={isCurrentPlan(plan.id, held)}
+                    buttonWidth={Math.min(
+                      width / 2,
+                      Math.min(width * PAGE_SHARE, MAX_PAGE_WIDTH) - 52,
+                    )}
+                    onChoose={choose}
+                  />
+                )}
+              />
+            ) : null}
+          </View>
+        );
+      }}
+    </LoadView>
+  );
 
   return (
     <View testID="plans-screen" style={{ flex: 1, backgroundColor: colors.black }}>

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '@/utils/colors';
+import { logError } from '@/utils/debuglog';
 import { Focusable } from '@/widget/focusable';
 import { MyText } from '@/widget/mytext';
 
@@ -132,4 +133,51 @@ export function LoadView({
     case 'content':
       return <>{made(children)}</>;
   }
+}
+
+export type OwnLoad<T> =
+  | { readonly phase: 'loading' }
+  | { readonly phase: 'failed' }
+  | { readonly phase: 'answered'; readonly value: T };
+
+/**
+ * A screen's own load: run when the screen opens and again by `retry`, so that what a shared
+ * holder kept from an earlier visit is not taken for this visit's answer. Only the latest run
+ * counts, and nothing changes after the screen has closed.
+ */
+export function useOwnLoad<T>(load: () => Promise<T>, label: string) {
+  const [state, setState] = useState<OwnLoad<T>>({ phase: 'loading' });
+  const runs = useRef(0);
+  const latest = useRef(load);
+  useEffect(() => {
+    latest.current = load;
+  });
+
+  const begin = useCallback(() => {
+    const mine = ++runs.current;
+    latest.current().then(
+      (value) => {
+        if (runs.current === mine) setState({ phase: 'answered', value });
+      },
+      (error: unknown) => {
+        logError(label, error);
+        if (runs.current === mine) setState({ phase: 'failed' });
+      },
+    );
+  }, [label]);
+
+  useEffect(() => {
+    const counter = runs;
+    begin();
+    return () => {
+      counter.current++;
+    };
+  }, [begin]);
+
+  const retry = useCallback(() => {
+    setState({ phase: 'loading' });
+    begin();
+  }, [begin]);
+
+  return { state, retry };
 }
