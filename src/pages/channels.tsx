@@ -11,6 +11,7 @@ import { colors } from '@/utils/colors';
 import { useBuildContext, Utils } from '@/utils/utils';
 import { Focusable } from '@/widget/focusable';
 import { LiveCard } from '@/widget/livecard';
+import { loadState, LoadView } from '@/widget/loadview';
 import { MyText } from '@/widget/mytext';
 
 function loadBasicInfo(): void {
@@ -23,15 +24,33 @@ function LiveEntry({ live, position }: { live: Live; position: number }) {
   const holder = useProvider<TelevisionProvider | FrequencyModulationProvider>(
     television ? TelevisionProvider : FrequencyModulationProvider,
   );
-  if (holder.loading) {
+  const answer = holder.frequencyModulationModel;
+  const state = loadState({
+    failed: holder.failure('frequencyModulationModel') !== null,
+    loading: holder.loading,
+    empty: answer.status !== 200,
+  });
+  if (state !== 'content') {
+    const retry = () =>
+      start(
+        holder instanceof TelevisionProvider
+          ? holder.getTelevision()
+          : holder.getFrequencyModulation(),
+        'live channels failed: ',
+      );
     return (
-      <View style={{ height: 250, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator testID="live-loading" color={colors.accent} size="large" />
+      <View style={{ minHeight: state === 'empty' ? 0 : 250, justifyContent: 'center' }}>
+        <LoadView
+          state={state}
+          failedTestID={`live-failed-${position}`}
+          onRetry={retry}
+          placeholder={
+            <ActivityIndicator testID="live-loading" color={colors.accent} size="large" />
+          }
+        />
       </View>
     );
   }
-  const answer = holder.frequencyModulationModel;
-  if (answer.status !== 200) return null;
   const open = () => {
     // An answer without channels has nothing to open.
     const channel = answer.result?.[0];

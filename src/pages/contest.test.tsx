@@ -161,17 +161,16 @@ describe('ContestTab', () => {
     },
   );
 
-  it('a pull retries a failed first load that shows its spinner', async () => {
+  it('a pull retries a failed first load, as Try again does', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     http.on('GET', 'contests', { status: 503, body: 'down' });
     renderTab();
     await flush();
-    // A redraw after the failure shows the spinner; the pull is the way out of it.
+    expect(screen.getByTestId('contests-failed')).toBeTruthy();
     await pull();
-    expect(screen.getByTestId('contests-loading')).toBeTruthy();
     await flush(1500);
     expect(refreshing()).toBe(false);
-    expect(screen.getByTestId('contests-loading')).toBeTruthy();
+    expect(screen.getByTestId('contests-failed')).toBeTruthy();
     http.on('GET', 'contests', http.json({ status: 200, result: [contest(2, 'B')] }));
     await pull();
     await flush(1500);

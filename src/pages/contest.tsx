@@ -11,6 +11,7 @@ import { readProvider, useProvider } from '@/provider/registry';
 import { colors } from '@/utils/colors';
 import { Utils } from '@/utils/utils';
 import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
+import { loadState, LoadView } from '@/widget/loadview';
 import { MISSING_PICTURE, MyImage } from '@/widget/myimage';
 import { NoData } from '@/widget/nodata';
 import { PictureCard } from '@/widget/picturecard';
@@ -79,14 +80,27 @@ function ContestList() {
   const refreshControl = useTimedRefresh(refetch);
   const model = holder.contestModel;
   const contests = model.result ?? [];
-  const loading = holder.loading && !(pulled && model.status === 200);
-  const showList = !loading && model.status === 200 && contests.length > 0;
-
-  let empty = null;
-  if (loading) empty = <Spinner />;
-  else if (model.status === 200) {
-    empty = <NoData title="No contest found" subTitle="Please try again later" />;
-  }
+  const kept = pulled && model.status === 200;
+  const state = loadState({
+    failed: holder.failure('contestModel') !== null && !kept,
+    loading: holder.loading && !kept,
+    empty: model.status !== 200 || contests.length === 0,
+  });
+  const showList = state === 'content';
+  const empty = showList ? null : (
+    <LoadView
+      state={state}
+      fill
+      failedTestID="contests-failed"
+      onRetry={() => start(holder.getContests())}
+      placeholder={<Spinner />}
+      empty={
+        model.status === 200 ? (
+          <NoData title="No contest found" subTitle="Please try again later" />
+        ) : null
+      }
+    />
+  );
 
   return (
     <FlatList

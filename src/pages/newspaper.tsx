@@ -16,6 +16,7 @@ import { Utils, useBuildContext } from '@/utils/utils';
 import { Focusable } from '@/widget/focusable';
 import { MyText } from '@/widget/mytext';
 import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
+import { loadState, LoadView } from '@/widget/loadview';
 import { NoData } from '@/widget/nodata';
 import { useTimedRefresh } from '@/widget/timedrefresh';
 
@@ -149,7 +150,9 @@ const CategoryStrip = memo(function CategoryStrip({
   const holder = useProvider(ArticleCategoriesProvider);
   const model = holder.articleCategoriesModel;
   let body = null;
-  if (holder.loading) body = <Spinner testID="news-categories-loading" />;
+  // A failure is told, with "Try again", in the article list's place.
+  if (holder.loading && !holder.failure('articleCategoriesModel'))
+    body = <Spinner testID="news-categories-loading" />;
   else if (model.status === 200) {
     body = (
       <FlatList
@@ -185,16 +188,36 @@ const ArticleList = memo(function ArticleList({
     return onRefresh();
   }, [onRefresh]);
   const refreshControl = useTimedRefresh(refetch);
+  // Without categories there is no article to ask for: their failure is the list's too.
+  const categoriesFailed = useProvider(
+    ArticleCategoriesProvider,
+    (h) => h.failure('articleCategoriesModel') !== null,
+  );
   const model = holder.articleModel;
   const posts = model.result?.posts ?? [];
-  const loading = holder.loading && !(pulled && model.status === 200);
-  const showList = !loading && model.status === 200 && posts.length > 0;
-
-  let empty = null;
-  if (loading) empty = <Spinner testID="news-loading" />;
-  else if (model.status === 200) {
-    empty = <NoData title="No news found" subTitle="Please try again later" />;
-  }
+  const kept = pulled && model.status === 200;
+  const state = loadState({
+    failed:
+      !kept &&
+      (holder.failure('articleModel') !== null || (categoriesFailed && model.status !== 200)),
+    loading: holder.loading && !kept,
+    empty: model.status !== 200 || posts.length === 0,
+  });
+  const showList = state === 'content';
+  const empty = showList ? null : (
+    <LoadView
+      state={state}
+      fill
+      failedTestID="news-failed"
+      onRetry={() => start(onRefresh())}
+      placeholder={<Spinner testID="news-loading" />}
+      empty={
+        model.status === 200 ? (
+          <NoData title="No news found" subTitle="Please try again later" />
+        ) : null
+      }
+    />
+  );
 
   return (
     <FlatList
