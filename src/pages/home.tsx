@@ -34,6 +34,7 @@ import { capitalizeFirstString } from '@/utils/varutils';
 import { type BuildContext, useBuildContext, Utils } from '@/utils/utils';
 import { Focusable, FocusFrame } from '@/widget/focusable';
 import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
+import { LoadFailed } from '@/widget/loadview';
 import { MyImage } from '@/widget/myimage';
 import { MyText } from '@/widget/mytext';
 import { NoData } from '@/widget/nodata';
@@ -228,11 +229,15 @@ function Chip({
 
 function ChipRow() {
   const holder = readProvider(RecordedSessionCategoriesProvider);
-  const { loading, answer, active } = useProvider(RecordedSessionCategoriesProvider, (h) => ({
-    loading: h.loading,
-    answer: h.recordedSessionCategoriesModel,
-    active: h.activeCat.uniqueId,
-  }));
+  const { loading, answer, active, failed } = useProvider(
+    RecordedSessionCategoriesProvider,
+    (h) => ({
+      loading: h.loading,
+      answer: h.recordedSessionCategoriesModel,
+      active: h.activeCat.uniqueId,
+      failed: h.failure('recordedSessionCategoriesModel') !== null,
+    }),
+  );
   const chips = useMemo(
     () => [allCategory(), ...(answer.result ?? []).filter(hasUniqueId), premiumCategory()],
     [answer],
@@ -252,7 +257,10 @@ function ChipRow() {
     [active, chips, holder],
   );
   let content = null;
-  if (loading) {
+  if (failed) {
+    // The All body says it in its own place; the other bodies keep the chips' "Try again" here.
+    if (active !== 'all') content = <ChipsFailed />;
+  } else if (loading) {
     content = <Spinner testID="home-chips-loading" />;
   } else if (answer.status === 200) {
     content = (
@@ -272,6 +280,16 @@ function ChipRow() {
       {content}
     </View>
   );
+}
+
+/** The chips' own failure, on one line: the strip is only 50 high. */
+function ChipsFailed() {
+  const retry = () =>
+    start(
+      readProvider(RecordedSessionCategoriesProvider).getRecordedSessions(),
+      'categories failed: ',
+    );
+  return <LoadFailed testID="home-chips-failed" inline onRetry={retry} />;
 }
 
 const chipKey = (c: RecordedSessionCategioriesResult, index: number) =>
@@ -334,7 +352,7 @@ function CategoryBody({ category }: { category: RecordedSessionCategioriesResult
   } else if (clips.kind === 'failed') {
     content = (
       <View style={{ flex: 1, justifyContent: 'center' }}>
-        <FetchError />
+        <FetchError uniqueId={category.uniqueId ?? ''} />
       </View>
     );
   } else if (clips.clips.length === 0) {

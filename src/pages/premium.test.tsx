@@ -134,18 +134,21 @@ describe('PremiumTab gate', () => {
   });
 
   it.each([
-    ['a status other than 200', http.json({ status: 401, message: 'no', result: SEVEN })],
-    ['an error status', { status: 503, body: {} } as http.FakeAnswer],
-  ])('with %s shows the banner over an empty area', async (_case, answer) => {
-    setSession({ userId: '42', subscriptionId: '7' });
-    premiumAnswer(answer);
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    renderPremium();
-    await passTime(0);
-    expect(screen.getByText('Premium Contents')).toBeTruthy();
-    expect(screen.queryByTestId('premium-grid')).toBeNull();
-    expect(screen.queryAllByRole('button')).toEqual([]);
-  });
+    ['a status other than 200', http.json({ status: 401, message: 'no', result: SEVEN }), []],
+    ['an error status', { status: 503, body: {} } as http.FakeAnswer, ['premium-failed-retry']],
+  ])(
+    'with %s shows the banner over an empty area or the failure',
+    async (_case, answer, buttons) => {
+      setSession({ userId: '42', subscriptionId: '7' });
+      premiumAnswer(answer);
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      renderPremium();
+      await passTime(0);
+      expect(screen.getByText('Premium Contents')).toBeTruthy();
+      expect(screen.queryByTestId('premium-grid')).toBeNull();
+      expect(screen.queryAllByRole('button').map((b) => b.props.testID as string)).toEqual(buttons);
+    },
+  );
 
   it('shows an empty grid for an answer without a list', async () => {
     setSession({ userId: '42', subscriptionId: '7' });

@@ -13,6 +13,7 @@ import { type SessionState, useSession } from '@/utils/session';
 import { useBuildContext, Utils } from '@/utils/utils';
 import { Focusable } from '@/widget/focusable';
 import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
+import { LoadFailed, loadState } from '@/widget/loadview';
 import { MyText } from '@/widget/mytext';
 import { VideoTile } from '@/widget/videotile';
 
@@ -93,19 +94,39 @@ function GatePrompt({ gate }: { gate: 'guest' | 'subscribe' }) {
   );
 }
 
-function PremiumGrid({ onRefresh, refreshing }: { onRefresh: () => void; refreshing: boolean }) {
+function PremiumGrid({
+  onRefresh,
+  refreshing,
+  pulled,
+  onRetry,
+}: {
+  onRefresh: () => void;
+  refreshing: boolean;
+  pulled: boolean;
+  onRetry: () => void;
+}) {
   const context = useBuildContext();
   const holder = useProvider(PremiumVideoProvider);
   const { width } = useWindowDimensions();
   // What the holder held at its last notification: closing the refresh indicator alone does not
   // turn the old tiles into a placeholder while the new fetch runs.
   const version = holder.version;
-  const { loading, answer } = useMemo(
-    () => ({ loading: holder.loading, answer: holder.premiumVideoModel, version }),
+  const { loading, answer, failed } = useMemo(
+    () => ({
+      loading: holder.loading,
+      answer: holder.premiumVideoModel,
+      failed: holder.failure('premiumVideoModel') !== null,
+      version,
+    }),
     [holder, version],
   );
+  // Once pulled, the tiles stay after a refresh that failed, as they do while it runs.
+  const kept = pulled && answer.status === 200;
+  const state = loadState({ failed: failed && !kept, loading: loading && !kept });
   let videos: ReactElement | null;
-  if (loading) {
+  if (state === 'failed') {
+    videos = <LoadFailed testID="premium-failed" fill onRetry={onRetry} />;
+  } else if (state === 'loading') {
     videos = ShimmerUtils.setHomeSections(context);
   } else if (answer.status !== 200) {
     videos = null;
@@ -158,6 +179,7 @@ function PremiumGrid({ onRefresh, refreshing }: { onRefresh: () => void; refresh
 export const PremiumTab = memo(function PremiumTab() {
   const holder = useProvider(PremiumVideoProvider);
   const [refreshing, setRefreshing] = useState(false);
+  const [pulled, setPulled] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const loadBasicInfo = useCallback(() => {
@@ -174,6 +196,7 @@ export const PremiumTab = memo(function PremiumTab() {
   const onRefresh = useCallback(() => {
     if (refreshTimer.current) return;
     setRefreshing(true);
+    setPulled(true);
     refreshTimer.current = setTimeout(() => {
       refreshTimer.current = null;
       loadBasicInfo();
@@ -186,7 +209,12 @@ export const PremiumTab = memo(function PremiumTab() {
   return (
     <View testID="premium-tab" style={{ flex: 1 }}>
       {gate === 'premium' ? (
-        <PremiumGrid onRefresh={onRefresh} refreshing={refreshing} />
+        <PremiumGrid
+          onRefresh={onRefresh}
+          refreshing={refreshing}
+          pulled={pulled}
+          onRetry={loadBasicInfo}
+        />
       ) : (
         <GatePrompt gate={gate} />
       )}

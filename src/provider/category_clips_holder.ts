@@ -96,6 +96,15 @@ export class CategoryClips {
     return request;
   }
 
+  /** Asks again for clips whose request failed; they show their placeholder meanwhile. */
+  retry(uniqueId: string): void {
+    const kept = this.entries.get(uniqueId);
+    if (kept?.state.kind !== 'failed') return;
+    this.entries.set(uniqueId, { ...kept, state: LOADING });
+    this.ensure(uniqueId);
+    this.changed();
+  }
+
   /**
    * Starts a new round: each category is asked for again the next time it is ensured. Tells
    * nobody; the rows see it at their next redraw.

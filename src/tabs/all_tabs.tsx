@@ -22,6 +22,7 @@ import { loadLaterFonts } from '@/utils/fonts';
 import { useBuildContext } from '@/utils/utils';
 import { Focusable } from '@/widget/focusable';
 import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
+import { LoadFailed, loadState } from '@/widget/loadview';
 import { MyImage } from '@/widget/myimage';
 import { MyNetworkImage } from '@/widget/mynetworkimage';
 import { MyText } from '@/widget/mytext';
@@ -133,11 +134,11 @@ export function useCategoryClips(uniqueId: string | null | undefined): ClipsStat
 
 const NO_CLIPS: ClipsState = { kind: 'done', clips: [] };
 
-export function FetchError() {
+/** A category's clips that could not be fetched, with "Try again". */
+export function FetchError({ uniqueId }: { uniqueId: string }) {
+  const retry = () => readProvider(RecordedSessionCategoriesProvider).clips.retry(uniqueId);
   return (
-    <View style={{ alignItems: 'center', justifyContent: 'center', padding: 16 }}>
-      <MyText text="Error fetching data" color={colors.white} fontsize={14} textalign="center" />
-    </View>
+    <LoadFailed testID={`clips-failed-${uniqueId}`} message="Error fetching data" onRetry={retry} />
   );
 }
 
@@ -178,7 +179,7 @@ function CategoryStrip({ uniqueId, testID }: { uniqueId: string; testID: string 
     if (shown.length > 0) void loadLaterFonts();
   }, [shown]);
   if (clips.kind === 'loading') return ShimmerUtils.setHomeSections(context);
-  if (clips.kind === 'failed') return <FetchError />;
+  if (clips.kind === 'failed') return <FetchError uniqueId={uniqueId} />;
   if (shown.length === 0) {
     return (
       <View style={{ alignItems: 'center', overflow: 'hidden' }}>
@@ -281,12 +282,28 @@ const contestKey = (contest: ContestResult, index: number) => `${String(contest.
 
 function ContestRow() {
   const context = useBuildContext();
-  const { loading, answer } = useProvider(ContestsProvider, (h) => ({
+  const { loading, answer, failed } = useProvider(ContestsProvider, (h) => ({
     loading: h.loading,
     answer: h.contestModel,
+    failed: h.failure('contestModel') !== null,
   }));
+  // When the categories failed too, their "Try again" asks for both.
+  const rowsFailed = useProvider(
+    RecordedSessionCategoriesProvider,
+    (h) => h.failure('recordedSessionCategoriesModel') !== null,
+  );
   const { width } = useWindowDimensions();
-  if (loading) return ShimmerUtils.setHomeSections(context);
+  const state = loadState({ failed, loading });
+  if (state === 'failed') {
+    if (rowsFailed) return null;
+    return (
+      <LoadFailed
+        testID="all-contests-failed"
+        onRetry={() => start(readProvider(ContestsProvider).getContests(), 'contests failed: ')}
+      />
+    );
+  }
+  if (state === 'loading') return ShimmerUtils.setHomeSections(context);
   if (answer.status !== 200) return null;
   const ongoing = (answer.result ?? []).filter(isOngoing);
   if (ongoing.length === 0) return null;
@@ -322,14 +339,31 @@ function RowsSpinner() {
   return <Spinner testID="all-categories-loading" />;
 }
 
+function RowsFailed() {
+  const retry = () => {
+    start(
+      readProvider(RecordedSessionCategoriesProvider).getRecordedSessions(),
+      'categories failed: ',
+    );
+    const contests = readProvider(ContestsProvider);
+    if (contests.failure('contestModel')) start(contests.getContests(), 'contests failed: ');
+  };
+  return <LoadFailed testID="all-categories-failed" onRetry={retry} />;
+}
+
 /** The home screen's "All" body: a row of clips per category, then the ongoing contests. */
 export const AllTab = memo(function AllTab() {
   const holder = readProvider(RecordedSessionCategoriesProvider);
-  const { loading, answer, round } = useProvider(RecordedSessionCategoriesProvider, (h) => ({
-    loading: h.loading,
-    answer: h.recordedSessionCategoriesModel,
-    round: h.clips.round,
-  }));
+  const { loading, answer, round, failed } = useProvider(
+    RecordedSessionCategoriesProvider,
+    (h) => ({
+      loading: h.loading,
+      answer: h.recordedSessionCategoriesModel,
+      round: h.clips.round,
+      failed: h.failure('recordedSessionCategoriesModel') !== null,
+    }),
+  );
+  const rows = loadState({ failed, loading });
   const categories = useMemo(
     () => (answer.status === 200 ? (answer.result ?? []).filter(hasUniqueId) : []),
     [answer],
@@ -353,11 +387,13 @@ export const AllTab = memo(function AllTab() {
         style={{ flex: 1 }}
         contentContainerStyle={{ paddingBottom: LIVE_BUTTON_SPACE }}
         showsVerticalScrollIndicator={false}
-        data={loading ? [] : categories}
+        data={rows === 'content' ? categories : []}
         keyExtractor={rowKey}
         renderItem={renderRow}
         initialNumToRender={4}
-        ListHeaderComponent={loading ? RowsSpinner : null}
+        ListHeaderComponent={
+          rows === 'failed' ? RowsFailed : rows === 'loading' ? RowsSpinner : null
+        }
         ListFooterComponent={ContestRow}
       />
     </View>

@@ -33,6 +33,8 @@ export type LoadFailedProps = {
   message?: string;
   /** Grows to fill its parent and centres itself there. */
   fill?: boolean;
+  /** The message and the button side by side, for a strip. */
+  inline?: boolean;
   testID?: string;
 };
 
@@ -41,6 +43,7 @@ export function LoadFailed({
   onRetry,
   message,
   fill = false,
+  inline = false,
   testID = 'load-failed',
 }: LoadFailedProps) {
   return (
@@ -48,33 +51,36 @@ export function LoadFailed({
       testID={testID}
       style={{
         flexGrow: fill ? 1 : 0,
+        flexDirection: inline ? 'row' : 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        paddingHorizontal: 24,
-        paddingVertical: 16,
+        paddingHorizontal: inline ? 8 : 24,
+        paddingVertical: inline ? 0 : 16,
       }}
     >
-      <MyText
-        text={message ?? 'load_failed'}
-        multilanguage={message === undefined}
-        color={colors.white}
-        fontsize={14}
-        fontsizeWeb={14}
-        fontweight="500"
-        textalign="center"
-        maxline={3}
-        overflow="ellipsis"
-      />
-      <View style={{ height: 16 }} />
+      <View style={{ flexShrink: 1 }}>
+        <MyText
+          text={message ?? 'load_failed'}
+          multilanguage={message === undefined}
+          color={colors.white}
+          fontsize={inline ? 12 : 14}
+          fontsizeWeb={inline ? 12 : 14}
+          fontweight="500"
+          textalign="center"
+          maxline={inline ? 1 : 3}
+          overflow="ellipsis"
+        />
+      </View>
+      <View style={inline ? { width: 12 } : { height: 16 }} />
       <Focusable
         testID={`${testID}-retry`}
         accessibilityRole="button"
         focus={{ border: colors.white }}
         onPress={onRetry}
         style={({ pressed }) => ({
-          minWidth: 140,
-          height: 44,
-          paddingHorizontal: 20,
+          minWidth: inline ? 96 : 140,
+          height: inline ? 34 : 44,
+          paddingHorizontal: inline ? 12 : 20,
           borderRadius: 5,
           borderWidth: 2,
           borderColor: 'transparent',
@@ -88,8 +94,8 @@ export function LoadFailed({
           text="try_again"
           multilanguage
           color={colors.white}
-          fontsize={15}
-          fontsizeWeb={14}
+          fontsize={inline ? 13 : 15}
+          fontsizeWeb={inline ? 12 : 14}
           fontweight="600"
           textalign="center"
           maxline={1}
