@@ -65,7 +65,7 @@ test.describe('Cast page', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a failed answer shows dashes and the placeholder, and the page still closes', async ({
+  test('a failed answer keeps the placeholder photo and says so; Try again shows the member once the fault is lifted, and the page still closes', async ({
     page,
   }) => {
     const errors = watchErrors(page);
@@ -75,9 +75,11 @@ test.describe('Cast page', () => {
     await openMain(page);
     await openPage(page, 'CastDetails', { castID: '12' });
     await expect(castPage(page)).toBeVisible();
-    await expect(castPage(page).getByTestId('cast-name')).toHaveText('-');
-    await expect(castPage(page).getByTestId('cast-info')).toHaveText('-');
+    await expect(castPage(page).getByTestId('cast-failed')).toBeVisible();
     await expect(page.getByText('Sample fault')).toHaveCount(0);
+    await page.unroute('**/api/cast_detail');
+    await castPage(page).getByTestId('cast-failed-retry').click();
+    await expect(castPage(page).getByText('Tunde Bakare', { exact: true })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(castPage(page)).toHaveCount(0);
     await expectMainScreen(page);

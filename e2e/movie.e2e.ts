@@ -179,9 +179,10 @@ test.describe('Movie page', () => {
       const errors = watchErrors(page);
       await fault(page, 'section_detail', mode);
       await openMovie(page, THE_BIG_DAY);
-      await expect(page.getByTestId('movie-loading')).toBeVisible();
-      await page.waitForTimeout(500);
-      await expect(page.getByTestId('movie-loading')).toBeVisible();
+      // A failure ends the placeholder; an answer that never comes keeps it until the time-out.
+      await expect(
+        page.getByTestId(mode === 'hang' ? 'movie-loading' : 'movie-failed'),
+      ).toBeVisible();
       await page.keyboard.press('Escape');
       await expectMainScreen(page);
       expect(errors).toEqual([]);

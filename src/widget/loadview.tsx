@@ -54,7 +54,7 @@ export function LoadFailed({
         flexDirection: inline ? 'row' : 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        paddingHorizontal: inline ? 8 : 24,
+        paddingHorizontal: inline ? 8 : 16,
         paddingVertical: inline ? 0 : 16,
       }}
     >
