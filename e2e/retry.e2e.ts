@@ -3,6 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   appValue,
   expectMainScreen,
+  focusedTestId,
+  pressUntilFocused,
   screenshot,
   text,
   watchErrors,
@@ -35,18 +37,6 @@ async function fault(page: Page, apiPath: string, mode: string) {
     route.continue({ headers: { ...route.request().headers(), 'x-fault': mode } }),
   );
   return () => page.unroute(pattern);
-}
-
-const focusedTestId = (page: Page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
-
-/** Presses the key until the element has the focus; fails after a few presses. */
-async function pressTo(page: Page, key: string, testId: string, presses = 12) {
-  for (let i = 0; i < presses; i++) {
-    if ((await focusedTestId(page)) === testId) return;
-    await page.keyboard.press(key);
-  }
-  expect(await focusedTestId(page)).toBe(testId);
 }
 
 const movieName = (page: Page) => page.getByTestId('movie-details').getByText('The Big Day');
@@ -97,7 +87,7 @@ test.describe('the movie page under backend faults', () => {
     await expect(page.getByTestId('movie-loading')).toBeVisible();
     await expect(page.getByTestId('movie-failed')).toBeVisible({ timeout: TIME_OUT_MS + 10_000 });
     await lift();
-    await pressTo(page, 'Tab', 'movie-failed-retry');
+    await pressUntilFocused(page, 'Tab', 'movie-failed-retry', 12);
     await page.keyboard.press('Enter');
     await expect(movieName(page)).toBeVisible();
     expect(errors).toEqual([]);
@@ -189,7 +179,7 @@ test.describe('the failure view as it looks', () => {
     await expect(page.getByTestId('movie-failed')).toBeVisible();
     // Nothing takes the focus by itself.
     expect(await focusedTestId(page)).not.toBe('movie-failed-retry');
-    await pressTo(page, 'ArrowDown', 'movie-failed-retry', 4);
+    await pressUntilFocused(page, 'ArrowDown', 'movie-failed-retry', 4);
     await expect(page.getByTestId('movie-failed-retry')).toHaveCSS(
       'border-color',
       'rgb(255, 255, 255)',

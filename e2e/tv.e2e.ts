@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { appValue, expectMainScreen, screenshot, watchErrors, withSettings } from './support/app';
+import {
+  appValue,
+  expectMainScreen,
+  focusedTestId,
+  pressUntilFocused,
+  screenshot,
+  watchErrors,
+  withSettings,
+} from './support/app';
 
 const THE_BIG_DAY = 812; // a YouTube trailer
 const HARBOUR_LIGHTS = 813; // half watched
@@ -30,17 +38,7 @@ async function openTitle(page: Page, id: number, videoType: number, upcomingType
   );
 }
 
-const focusedTestId = (page: Page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
-
-/** Presses the arrow until the element has the focus; fails after a few presses. */
-async function arrowTo(page: Page, key: string, testId: string, presses = 6) {
-  for (let i = 0; i < presses; i++) {
-    if ((await focusedTestId(page)) === testId) return;
-    await page.keyboard.press(key);
-  }
-  expect(await focusedTestId(page)).toBe(testId);
-}
+const arrowTo = pressUntilFocused;
 
 /** For each text of a play button: whether it shows whole, not cut and not over the bar. */
 const textsFit = (page: Page, testId: string) =>

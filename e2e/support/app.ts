@@ -51,3 +51,16 @@ export async function expectMainScreen(page: Page) {
 export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
+
+/** The test ID of the element that has the focus, or null. */
+export const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+/** Presses the key until the element has the focus; fails after a few presses. */
+export async function pressUntilFocused(page: Page, key: string, testId: string, presses = 6) {
+  for (let i = 0; i < presses; i++) {
+    if ((await focusedTestId(page)) === testId) return;
+    await page.keyboard.press(key);
+  }
+  expect(await focusedTestId(page)).toBe(testId);
+}
