@@ -98,6 +98,7 @@ describe('catalogue keys', () => {
     ['mySeasonList_a_1_2', 'a_1'],
     ['myEpisodeList_u7_34_12', 'u7'],
     ['myEpisodeList_a_1_2_3', 'a_1'],
+    ['myPendingDownloads_u7', 'u7'],
     ['catalogue_key', null],
     ['myVideoList_', null],
   ])('%s belongs to the user %j', (key, user) => {

@@ -92,8 +92,16 @@ export function episodeListKey(userId: string, seasonId: Id, showId: Id): string
   return `${Constant.episodeListKey}${userId}_${idText(seasonId)}_${idText(showId)}`;
 }
 
+const PENDING_PREFIX = 'myPendingDownloads_';
+
+/** Where the user's running downloads wait to be catalogued. */
+export function pendingListKey(userId: string): string {
+  return `${PENDING_PREFIX}${userId}`;
+}
+
 /** The user whose list a key is, or null when the key is not a catalogue key. */
 export function userOfKey(key: string): string | null {
+  if (key.startsWith(PENDING_PREFIX)) return key.slice(PENDING_PREFIX.length) || null;
   if (key.startsWith(Constant.videoListKey)) return key.slice(Constant.videoListKey.length) || null;
   if (key.startsWith(Constant.showListKey)) return key.slice(Constant.showListKey.length) || null;
   // Show and season ids are digits, so the user is everything before them.

@@ -17,7 +17,7 @@ export async function reattachDownloads(): Promise<void> {
     const movies = readProvider(VideoDownloadProvider);
     const seasons = readProvider(ShowDownloadProvider);
     for (const task of tasks) {
-      if (movies.reattach(task) || seasons.reattach(task)) continue;
+      if ((await movies.reattach(task)) || (await seasons.reattach(task))) continue;
       // Not a task of ours any more (unreadable or from an older build): let it go.
       await downloader.removeTask(task.id, false);
     }

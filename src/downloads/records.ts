@@ -71,11 +71,13 @@ export function showRecord(
   return record;
 }
 
+/** A season as it is catalogued; one still downloading, or stopped part-way, is not downloaded. */
 export function sessionItem(
   season: Session,
   showId: SectionDetailResult['id'],
   seasonPos: number,
   episodes: EpisodeItem[],
+  complete = true,
 ): SessionItem {
   return new SessionItem({
     id: season.id,
@@ -83,7 +85,7 @@ export function sessionItem(
     sessionPosition: seasonPos,
     name: season.name,
     status: season.status,
-    isDownloaded: 1,
+    isDownloaded: complete ? 1 : 0,
     rentBuy: season.rentBuy,
     isRent: season.isRent,
     rentPrice: season.rentPrice,
@@ -133,6 +135,13 @@ export function episodeItem(
     isBuy: episode.isBuy,
     categoryName: episode.categoryName,
   });
+}
+
+/** Puts the record in place of the first one the test matches, or at the end. */
+export function putInPlace<R>(list: R[], record: R, matches: (record: R) => boolean): void {
+  const at = list.findIndex(matches);
+  if (at < 0) list.push(record);
+  else list[at] = record;
 }
 
 /** Removes, in place, every record the test matches; gives how many went. */

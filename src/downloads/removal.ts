@@ -102,12 +102,18 @@ export interface EpisodeRemoval {
   seasonEmptied: boolean;
   /** It was its show's last season's last episode: the show is gone. */
   showEmptied: boolean;
+  /**
+   * Its season had been downloaded whole (and so flagged at the backend), not stopped
+   * part-way.
+   */
+  seasonComplete: boolean;
 }
 
 const NOTHING_REMOVED: EpisodeRemoval = {
   removed: false,
   seasonEmptied: false,
   showEmptied: false,
+  seasonComplete: false,
 };
 
 /**
@@ -138,6 +144,8 @@ export async function deleteEpisode(
     const episodeAt = episodes.findIndex(isEpisode(episodeId, showId, seasonId));
     if (showAt < 0 || seasonAt < 0 || episodeAt < 0) return NOTHING_REMOVED;
     debugLog('myEpisodeList =======================> k = ', episodeAt);
+    // Seasons stored before part-way seasons were listed carry no flag other than 1.
+    const seasonComplete = Number(seasons[seasonAt].isDownloaded ?? 1) !== 0;
     const [episode] = episodes.splice(episodeAt, 1);
     await deleteNamedFile(episode.savedFile);
     if (episodes.length) {
@@ -157,6 +165,11 @@ export async function deleteEpisode(
     debugLog('myShowList ====SIZE=====> ', shows.length);
     await writeOrRemove(showKey, shows);
     if (!episodes.length) await removeSeasonFolderIfEmpty(episode.savedDir);
-    return { removed: true, seasonEmptied: !episodes.length, showEmptied: !seasons.length };
+    return {
+      removed: true,
+      seasonEmptied: !episodes.length,
+      showEmptied: !seasons.length,
+      seasonComplete,
+    };
   });
 }

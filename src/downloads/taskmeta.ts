@@ -1,60 +1,40 @@
-// What a download task carries with it, so that the app can finish its work after a restart:
-// the movie's catalogue record, or the whole state of a season chain.
+// What a download task carries with it in the download manager's own storage, which is not
+// sealed: only what routing its reports needs. The records wait in the sealed catalogue.
+// Tasks started by an older build carried the records themselves; they are still read.
 
 import { DownloadVideoModel } from '@/model/downloadvideomodel';
-import { EpisodeBySeasonResult } from '@/model/episodebyseasonmodel';
-import { JsonObject, parseJson, stringifyJson, type JsonValue } from '@/model/json';
-import { SectionDetailResult, Session } from '@/model/sectiondetailmodel';
+import { JsonObject, parseJson, stringifyJson } from '@/model/json';
 
-/** A season chain: the season being fetched, one episode after another. */
-export interface SeasonChain {
-  userId: string;
-  show: SectionDetailResult;
-  seasons: Session[];
-  seasonPos: number;
-  episodes: EpisodeBySeasonResult[];
-  /** The season's folder and its cleaned name, the first part of each file name. */
-  savedDir: string;
-  seasonPart: string;
-  /** The target path of each episode started, by position. */
-  paths: string[];
-  /** The position of the episode in flight. */
-  pos: number;
-}
+import { idOf } from './catalogue';
+import { chainFromJson, type SeasonChain } from './pending';
 
 export type TaskMeta =
-  | { kind: 'movie'; userId: string; record: DownloadVideoModel }
-  | { kind: 'episode'; chain: SeasonChain };
-
-function object(pairs: [string, JsonValue][]): JsonObject {
-  return JsonObject.fromEntries(pairs);
-}
+  | { kind: 'movie'; userId: string; videoId: string; legacyRecord?: DownloadVideoModel }
+  | {
+      kind: 'episode';
+      userId: string;
+      showId: string;
+      seasonId: string;
+      episodeId: string;
+      legacyChain?: SeasonChain;
+    };
 
 export function encodeMeta(meta: TaskMeta): string {
-  if (meta.kind === 'movie') {
-    return stringifyJson(
-      object([
-        ['kind', 'movie'],
-        ['userId', meta.userId],
-        ['record', meta.record.toJson()],
-      ]),
-    );
-  }
-  const c = meta.chain;
-  return stringifyJson(
-    object([
-      ['kind', 'episode'],
-      ['userId', c.userId],
-      ['show', c.show.toJson()],
-      ['seasons', c.seasons.map((s) => s.toJson())],
-      ['seasonPos', c.seasonPos],
-      ['episodes', c.episodes.map((e) => e.toJson())],
-      ['savedDir', c.savedDir],
-      ['seasonPart', c.seasonPart],
-      ['paths', [...c.paths]],
-      ['pos', c.pos],
-    ]),
-  );
+  const pairs: [string, string][] =
+    meta.kind === 'movie'
+      ? [
+          ['kind', 'movie'],
+          ['userId', meta.userId],
+          ['videoId', meta.videoId],
+        ]
+      : [
+          ['kind', 'episode'],
+          ['userId', meta.userId],
+          ['showId', meta.showId],
+          ['seasonId', meta.seasonId],
+          ['episodeId', meta.episodeId],
+        ];
+  return stringifyJson(JsonObject.fromEntries(pairs));
 }
 
 function text(json: JsonObject, key: string): string {
@@ -63,18 +43,33 @@ function text(json: JsonObject, key: string): string {
   return value;
 }
 
-function whole(json: JsonObject, key: string): number {
-  const value = json.get(key);
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new Error(`"${key}" is not a whole number`);
-  }
-  return value;
+function decodeMovie(json: JsonObject): TaskMeta {
+  const userId = text(json, 'userId');
+  if (json.has('videoId')) return { kind: 'movie', userId, videoId: text(json, 'videoId') };
+  const legacyRecord = DownloadVideoModel.fromJson(json.get('record'));
+  return { kind: 'movie', userId, videoId: idOf(legacyRecord.id), legacyRecord };
 }
 
-function list(json: JsonObject, key: string): JsonValue[] {
-  const value = json.get(key);
-  if (!Array.isArray(value)) throw new Error(`"${key}" is not a list`);
-  return value;
+function decodeEpisode(json: JsonObject): TaskMeta {
+  const userId = text(json, 'userId');
+  if (json.has('episodeId')) {
+    return {
+      kind: 'episode',
+      userId,
+      showId: text(json, 'showId'),
+      seasonId: text(json, 'seasonId'),
+      episodeId: text(json, 'episodeId'),
+    };
+  }
+  const legacyChain = chainFromJson(json);
+  return {
+    kind: 'episode',
+    userId,
+    showId: idOf(legacyChain.show.id),
+    seasonId: idOf(legacyChain.seasons[legacyChain.seasonPos]?.id),
+    episodeId: idOf(legacyChain.episodes[legacyChain.pos]?.id),
+    legacyChain,
+  };
 }
 
 /** The task's meaning, or null for a task that is not the app's or cannot be read. */
@@ -83,29 +78,8 @@ export function decodeMeta(raw: string): TaskMeta | null {
     const json = parseJson(raw);
     if (!(json instanceof JsonObject)) return null;
     const kind = json.get('kind');
-    if (kind === 'movie') {
-      return {
-        kind,
-        userId: text(json, 'userId'),
-        record: DownloadVideoModel.fromJson(json.get('record')),
-      };
-    }
-    if (kind === 'episode') {
-      return {
-        kind,
-        chain: {
-          userId: text(json, 'userId'),
-          show: SectionDetailResult.fromJson(json.get('show')),
-          seasons: list(json, 'seasons').map((s) => Session.fromJson(s)),
-          seasonPos: whole(json, 'seasonPos'),
-          episodes: list(json, 'episodes').map((e) => EpisodeBySeasonResult.fromJson(e)),
-          savedDir: text(json, 'savedDir'),
-          seasonPart: text(json, 'seasonPart'),
-          paths: list(json, 'paths').map((p) => (typeof p === 'string' ? p : '')),
-          pos: whole(json, 'pos'),
-        },
-      };
-    }
+    if (kind === 'movie') return decodeMovie(json);
+    if (kind === 'episode') return decodeEpisode(json);
     return null;
   } catch {
     return null;

@@ -7,13 +7,17 @@ import { BuildConfig } from '@/utils/buildconfig';
 
 export const DOWNLOAD_TIMEOUT_MS = 15000;
 
-/** A task that stopped short: failed, cancelled or paused. Nothing of it is catalogued. */
+/** A task that ended short: failed or cancelled. Nothing of it is catalogued. */
 export function isFailure(status: number): boolean {
-  return (
-    status === TASK_STATUS.failed ||
-    status === TASK_STATUS.canceled ||
-    status === TASK_STATUS.paused
-  );
+  return status === TASK_STATUS.failed || status === TASK_STATUS.canceled;
+}
+
+/**
+ * A task the manager holds back (waiting for a network, for Wi-Fi or for a retry): it keeps
+ * its place and goes on when the manager resumes it.
+ */
+export function isPaused(status: number): boolean {
+  return status === TASK_STATUS.paused;
 }
 
 /** The host of an http(s) address, lower case, without user or port; null for anything else. */

@@ -389,9 +389,10 @@ export function DownloadControl({
 }) {
   const downloads = useProvider(VideoDownloadProvider);
   const progress = downloads.progressFor(toId(record.id));
+  const waiting = downloads.isWaiting(toId(record.id));
   const downloaded = isSet(record.isDownloaded);
   const face =
-    progress > 0 ? (
+    progress > 0 || waiting ? (
       <ProgressRing percent={progress} radius={25} />
     ) : (
       <FeatureCircle size={50}>
@@ -408,7 +409,7 @@ export function DownloadControl({
     <FeatureButton
       testID="feature-download"
       picture={downloaded ? 'ic_download_done.png' : 'ic_download.png'}
-      label={downloaded ? 'complete' : 'download'}
+      label={waiting ? 'download_waiting' : downloaded ? 'complete' : 'download'}
       face={face}
       onPress={onPress}
     />

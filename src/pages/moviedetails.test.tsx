@@ -346,7 +346,7 @@ describe('the download-options sheet', () => {
 
   it('deletes: the removal first, then the flag, the message and the backend', async () => {
     await openOptions();
-    const removal = deferred<void>();
+    const removal = deferred<boolean>();
     const remove = jest
       .spyOn(VideoDownloadProvider.prototype, 'deleteVideoFromDownload')
       .mockReturnValue(removal.promise);
@@ -355,7 +355,7 @@ describe('the download-options sheet', () => {
     expect(remove).toHaveBeenCalledWith(String(MOVIE_ID));
     expect(holder().sectionDetailModel.result?.isDownloaded).toBe(1);
     expect(sent('add_remove_download')).toHaveLength(0);
-    removal.resolve();
+    removal.resolve(true);
     await settle();
     expect(holder().sectionDetailModel.result?.isDownloaded).toBe(0);
     expect(bar('Download removed successfully')).toBeTruthy();

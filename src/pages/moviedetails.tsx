@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { type TitleRef, VIDEO_TYPE } from '@/model/titleref';
+import { type TitleRef, toId, VIDEO_TYPE } from '@/model/titleref';
 import type { PageProps } from '@/navigation/pages';
 import { allowOrientations, showSystemBars } from '@/platform/systemui';
 import { start } from '@/provider/holder';
@@ -85,7 +85,12 @@ export function MovieDetails({ route }: PageProps<'MovieDetails'>) {
 
   const onDownload = () => {
     const downloads = readProvider(VideoDownloadProvider);
-    const tap = downloadTap(userId, record, downloads.dProgress);
+    const tap = downloadTap(
+      userId,
+      record,
+      downloads.dProgress,
+      record !== undefined && downloads.isDownloading(toId(record.id)),
+    );
     if (downloadTapped(tap, context, () => sheet.show('options')))
       start(checkAndDownload(context, record, userId ?? '', downloads), 'download failed: ');
   };

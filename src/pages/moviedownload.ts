@@ -3,7 +3,7 @@
 
 import { movieBaseName } from '@/downloads/names';
 import type { SectionDetailResult } from '@/model/sectiondetailmodel';
-import { idText, titleRefOf } from '@/model/titleref';
+import { idText, titleRefOf, toId } from '@/model/titleref';
 import { isSet, type MovieRef, type VideoDetailsProvider } from '@/provider/videodetailsprovider';
 import type { VideoDownloadProvider } from '@/provider/videodownloadprovider';
 import type { BuildContext } from '@/utils/buildcontext';
@@ -29,15 +29,19 @@ export function downloadOffered(record: SectionDetailResult | undefined, upcomin
 
 export type DownloadTap = 'signIn' | 'options' | 'wait' | 'download';
 
-/** What a tap on the download control does. */
+/**
+ * What a tap on the download control does. `downloading` holds from the first tap on this
+ * movie to its task's end, also before any progress comes.
+ */
 export function downloadTap(
   userId: string | null,
   record: SectionDetailResult | undefined,
   dProgress: number,
+  downloading = false,
 ): DownloadTap {
   if (userId == null) return 'signIn';
   if (isSet(record?.isDownloaded)) return 'options';
-  if (dProgress !== 0) return 'wait';
+  if (dProgress !== 0 || downloading) return 'wait';
   return 'download';
 }
 
@@ -59,20 +63,30 @@ export async function checkAndDownload(
     if (context.mounted) showSnackbar(context, 'fail', 'invalid_url', true);
     return;
   }
-  const baseName = movieBaseName(record, userId);
-  let folder: string;
-  try {
-    folder = await prepareSaveDir();
-    debugLog('localPath ====> ', folder);
-  } catch (error) {
-    logError('saveVideoStorage Exception ===> ', error);
-    if (context.mounted) showSnackbar(context, 'fail', 'download_failed', true);
+  // Taken before the first wait, so that a second tap, however fast, starts nothing.
+  const claim = downloads.claim(toId(record.id));
+  if (!claim) {
+    if (context.mounted) showSnackbar(context, 'info', 'please_wait', true);
     return;
   }
-  debugLog('mFileName ========> ', baseName);
-  downloads
-    .prepareDownload(record, folder, baseName)
-    .catch((error: unknown) => logError('Downloading... Exception ======> ', error));
+  try {
+    const baseName = movieBaseName(record, userId);
+    let folder: string;
+    try {
+      folder = await prepareSaveDir();
+      debugLog('localPath ====> ', folder);
+    } catch (error) {
+      logError('saveVideoStorage Exception ===> ', error);
+      if (context.mounted) showSnackbar(context, 'fail', 'download_failed', true);
+      return;
+    }
+    debugLog('mFileName ========> ', baseName);
+    await downloads
+      .prepareDownload(record, folder, baseName, claim)
+      .catch((error: unknown) => logError('Downloading... Exception ======> ', error));
+  } finally {
+    claim.release();
+  }
 }
 
 /**

@@ -76,14 +76,17 @@ export function MyDownloads() {
   };
 
   const deleteFromDownloads = async (record: DownloadVideoModel): Promise<boolean> => {
+    let removed: boolean;
     try {
-      await provider.deleteVideoFromDownload(idOf(record.id));
+      removed = await provider.deleteVideoFromDownload(idOf(record.id));
     } catch (error) {
       logError('deleteVideoFromDownload failed: ', error);
       Utils.showSnackbar(context, 'fail', 'download_remove_failed', true);
       return false;
     }
-    reportMovieRemoval(context, movieOf(record));
+    // Gone already (removed elsewhere meanwhile): the backend heard of that removal, and its
+    // flag toggles, so it is not told again.
+    if (removed) reportMovieRemoval(context, movieOf(record));
     if (context.mounted) setList((rows) => rows && rows.filter((row) => row !== record));
     return true;
   };

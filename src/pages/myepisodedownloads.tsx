@@ -157,14 +157,17 @@ export function MyEpisodeDownloads({ route }: PageProps<'MyEpisodeDownloads'>) {
       return false;
     }
     debugLog('myEpisodeList =========> ', episodes?.length ?? 0);
-    // The device no longer holds the season: the backend is told even if the screen closed.
-    if (removal.seasonEmptied) {
+    // The device no longer holds the season: the backend is told even if the screen closed,
+    // unless the season stopped part-way and so was never flagged there.
+    if (removal.seasonEmptied && removal.seasonComplete) {
       reportSeasonRemoval(context, {
         videoId: toId(season.id),
         videoType,
         typeId,
         otherId: showId,
       });
+    } else if (removal.seasonEmptied) {
+      Utils.showSnackbar(context, 'success', 'download_remove_success', true);
     }
     if (!context.mounted) return false;
     setEpisodes((rows) => rows && rows.filter((row) => row !== episode));

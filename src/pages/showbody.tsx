@@ -9,6 +9,7 @@ import { EpisodeProvider } from '@/provider/episodeprovider';
 import { useProvider } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { ShowDownloadProvider } from '@/provider/showdownloadprovider';
+import { translate } from '@/utils/i18n';
 import { Utils, type BuildContext } from '@/utils/utils';
 import { FeatureButton, ProgressRing } from '@/widget/featurebutton';
 import type { Trailer } from '@/widget/trailer';
@@ -65,13 +66,15 @@ export function SeasonDownloadControl({ showId, onPress }: { showId: Id; onPress
     (h) => num(h.sectionDetailModel.session?.[h.seasonPos]?.isDownloaded) === 1,
   );
   const progress = useProvider(ShowDownloadProvider, (d) => d.progressFor(showId));
-  const label = `${downloaded ? 'Complete\nSeason ' : 'Download\nSeason '}${seasonPos + 1}`;
+  const waiting = useProvider(ShowDownloadProvider, (d) => d.isWaiting(showId));
+  const state = waiting ? translate('download_waiting') : downloaded ? 'Complete' : 'Download';
+  const label = `${state}\nSeason ${seasonPos + 1}`;
   return (
     <FeatureButton
       testID="feature-download"
       picture={downloaded ? 'ic_download_done.png' : 'ic_download.png'}
       label={label}
-      face={progress > 0 ? <ProgressRing percent={progress} radius={25} /> : undefined}
+      face={progress > 0 || waiting ? <ProgressRing percent={progress} radius={25} /> : undefined}
       onPress={onPress}
     />
   );

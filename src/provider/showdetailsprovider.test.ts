@@ -204,17 +204,16 @@ describe('the downloaded flag of a season', () => {
     ids({ videoId, videoType: 2, typeId: 4, otherId });
   const flags = () => holder.sectionDetailModel.session?.map((s) => s.isDownloaded);
 
-  it('setDownloadComplete flips the season with that id and says which way', async () => {
+  it('setDownloadComplete marks the season with that id downloaded, once', async () => {
     holding({}, [0, 1, 0]);
     holder.seasonPos = 0;
     holder.setDownloadComplete(context, season(35));
     holder.setDownloadComplete(context, season(36));
+    holder.setDownloadComplete(context, season(36));
     await flush();
-    expect(flags()).toEqual([0, 0, 1]);
-    expect(snackbars()).toEqual([
-      ['success', 'download_remove_success'],
-      ['success', 'download_success'],
-    ]);
+    expect(flags()).toEqual([0, 1, 1]);
+    expect(snackbars()).toEqual([['success', 'download_success']]);
+    expect(sent('add_remove_download')).toEqual([expect.objectContaining({ video_id: 36 })]);
   });
 
   it('setDownloadComplete of another show, or with no show held, flips nothing and says nothing', async () => {

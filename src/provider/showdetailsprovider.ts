@@ -70,17 +70,17 @@ export class ShowDetailsProvider extends TitleDetailsHolder {
   }
 
   /**
-   * A season finished downloading (or was deleted from the page): flips the downloaded flag
-   * of that season when the held record is its show, says so, and tells the backend. Nothing
-   * held for it: no flag changes and no message, the backend is still told.
+   * A season finished downloading: marks that season downloaded when the held record is its
+   * show, says so, and tells the backend. Nothing held for it: no flag changes and no message,
+   * the backend is still told. The backend's flag toggles, so a season held as downloaded
+   * already is not told again.
    */
   setDownloadComplete(context: BuildContext, season: DownloadRef): void {
     const held = this.heldSeason(season);
+    if (held && num(held.isDownloaded) !== 0) return;
     if (held) {
-      const downloaded = num(held.isDownloaded) !== 0;
-      held.isDownloaded = downloaded ? 0 : 1;
-      const message = downloaded ? 'download_remove_success' : 'download_success';
-      showSnackbar(context, 'success', message, true);
+      held.isDownloaded = 1;
+      showSnackbar(context, 'success', 'download_success', true);
     }
     this.notifyListeners();
     start(this.addToDownload(season), 'addToDownload failed: ');

@@ -14,19 +14,21 @@ import {
   fail,
   finishWhileClosed,
   lastTask,
+  pause,
   progress,
   report,
   restart,
 } from '@test/fakes/downloader';
-import { files } from '@test/fakes/files';
+import { files, putFile } from '@test/fakes/files';
 import { json, on, requests } from '@test/fakes/http';
 import { setSession } from '@test/session';
 
-import { readList, writeList } from '@/downloads/catalogue';
+import { readList, removeKey, writeList } from '@/downloads/catalogue';
 import { bindProgressPort } from '@/downloads/progressport';
 import { reattachDownloads } from '@/downloads/reattach';
 import { DownloadVideoModel, EpisodeItem, SessionItem } from '@/model/downloadvideomodel';
 import type { EpisodeBySeasonResult } from '@/model/episodebyseasonmodel';
+import { JsonObject, stringifyJson } from '@/model/json';
 import { TASK_STATUS } from '@/platform/downloadertypes';
 import { SectionDetailModel } from '@/model/sectiondetailmodel';
 
@@ -160,16 +162,59 @@ describe('a season download', () => {
     );
   });
 
-  it('stops at an episode without an address: the ones before stay, nothing else is written', async () => {
+  it('stops at an episode without an address: the ones before stay listed under their season', async () => {
     const shown = watchSnackbars();
     await download([...episodes(1, 2, 3), episode(4, { video320: '' }), episode(5)]);
     await finishEpisode();
     await finishEpisode();
     await finishEpisode();
     expect(await storedEpisodes()).toEqual([1, 2, 3]);
-    expect([await storedSeasons(), await storedShows()]).toEqual([[], []]);
+    const [seasonRecord] = (await readList('mySeasonList_u7_12', SessionItem))!;
+    expect(seasonRecord.toJSON()).toMatchObject({ id: 34, showId: 12, isDownloaded: 0 });
+    expect(seasonRecord.episode?.map((e) => e.id)).toEqual([1, 2, 3]);
+    expect((await storedShows()).map((r) => r.session?.map((s) => s.id))).toEqual([[34]]);
     expect(shown).toEqual([['fail', 'invalid_url']]);
     expect([seasons.busy, enqueued().length, backendCalls().length]).toEqual([false, 3, 0]);
+  });
+
+  it('stopped at episode 3 of 5 lists 1 and 2, and a new start fetches 3 to 5 only', async () => {
+    const shown = watchSnackbars();
+    const five = episodes(1, 2, 3, 4, 5);
+    await download(five);
+    await finishEpisode();
+    expect([await storedSeasons(), (await storedShows()).map((r) => r.id)]).toEqual([[34], [12]]);
+    await finishEpisode();
+    fail(lastTask().id);
+    await settle();
+    expect(await storedEpisodes()).toEqual([1, 2]);
+    expect([await storedSeasons(), seasons.busy, backendCalls()]).toEqual([[34], false, []]);
+    expect(shown).toEqual([['fail', 'download_failed']]);
+
+    await download(five);
+    for (let i = 0; i < 3; i++) await finishEpisode();
+    expect(
+      enqueued()
+        .slice(3)
+        .map((t) => t.request.fileName),
+    ).toEqual(['Season1_Ep3_3_u7.mp4', 'Season1_Ep4_4_u7.mp4', 'Season1_Ep5_5_u7.mp4']);
+    expect(await storedEpisodes()).toEqual([1, 2, 3, 4, 5]);
+    const [seasonRecord] = (await readList('mySeasonList_u7_12', SessionItem))!;
+    expect(seasonRecord.isDownloaded).toBe(1);
+    // The backend's flag goes on once, when the season is whole.
+    expect(backendCalls()).toEqual([expect.objectContaining({ video_id: 34, other_id: 12 })]);
+  });
+
+  it('started again with every episode stored, files and all, fetches nothing and completes the season', async () => {
+    const stored = [1, 2].map(
+      (id) => new EpisodeItem({ id, showId: 12, sessionId: 34, savedFile: `${FOLDER}/${id}.mp4` }),
+    );
+    await writeList('myEpisodeList_u7_34_12', stored);
+    putFile(`${FOLDER}/1.mp4`, 'one');
+    putFile(`${FOLDER}/2.mp4`, 'two');
+    await download(episodes(1, 2));
+    await settle();
+    expect([enqueued().length, await storedSeasons(), backendCalls().length]).toEqual([0, [34], 1]);
+    expect(seasons.busy).toBe(false);
   });
 
   it('whose task fails stops where it stands and can be started again', async () => {
@@ -178,11 +223,10 @@ describe('a season download', () => {
     await finishEpisode();
     fail(lastTask().id);
     await settle();
-    expect([await storedEpisodes(), await storedSeasons(), seasons.busy]).toEqual([[1], [], false]);
+    expect([await storedEpisodes(), seasons.busy]).toEqual([[1], false]);
     expect(lastTask().removed).toEqual({ deleteFile: false });
     expect(shown).toEqual([['fail', 'download_failed']]);
     await download(episodes(1, 2));
-    await finishEpisode();
     await finishEpisode();
     expect([await storedEpisodes(), await storedSeasons()]).toEqual([[1, 2], [34]]);
   });
@@ -287,6 +331,92 @@ describe('a season download', () => {
     expect(seasons.busy).toBe(true);
     await finishEpisode();
     expect(await storedSeasons()).toEqual([34]);
+  });
+
+  it('held back by the manager keeps its place, progress and guard, waits, and goes on', async () => {
+    const shown = watchSnackbars();
+    await download(episodes(1, 2));
+    const task = lastTask();
+    progress(task.id, 40);
+    pause(task.id);
+    await settle();
+    expect([
+      seasons.isWaiting(toId(12)),
+      seasons.progressFor(toId(12)),
+      seasons.busy,
+      task.removed,
+    ]).toEqual([true, 40, true, null]);
+    expect(shown).toEqual([]);
+    progress(task.id, 70);
+    await settle();
+    expect(seasons.isWaiting(toId(12))).toBe(false);
+    await finishEpisode();
+    await finishEpisode();
+    expect([await storedEpisodes(), await storedSeasons()]).toEqual([[1, 2], [34]]);
+  });
+
+  it('held back when the app starts again is taken back, waits, and goes on', async () => {
+    await download(episodes(1, 2));
+    await finishEpisode();
+    const second = lastTask();
+    progress(second.id, 20);
+    await settle();
+    restart();
+    report(second.id, TASK_STATUS.paused, 20);
+    resetDownloadState();
+    newProcess();
+    await reattachDownloads();
+    await settle();
+    expect([seasons.isWaiting(toId(12)), seasons.progressFor(toId(12)), second.removed]).toEqual([
+      true,
+      20,
+      null,
+    ]);
+    await finishEpisode();
+    expect([await storedEpisodes(), await storedSeasons(), enqueued().length]).toEqual([
+      [1, 2],
+      [34],
+      2,
+    ]);
+  });
+
+  it('gives its tasks only ids to carry in the clear; a task of an older build is still read', async () => {
+    await download(episodes(1, 2));
+    expect(JSON.parse(lastTask().request.metadata)).toEqual({
+      kind: 'episode',
+      userId: 'u7',
+      showId: '12',
+      seasonId: '34',
+      episodeId: '1',
+    });
+    // An older build kept the whole chain in the task; its chain waits nowhere else.
+    const old = lastTask();
+    const chain = {
+      userId: 'u7',
+      show: show().toJson(),
+      seasons: SEASONS.map((s) => s.toJson()),
+      seasonPos: 0,
+      episodes: episodes(1, 2).map((e) => e.toJson()),
+      savedDir: FOLDER,
+      seasonPart: 'Season1',
+      paths: [`${FOLDER}/Season1_Ep1_1_u7.mp4`],
+      pos: 0,
+    };
+    old.request = {
+      ...old.request,
+      metadata: stringifyJson(
+        JsonObject.fromEntries([['kind', 'episode'], ...Object.entries(chain)] as never),
+      ),
+    };
+    restart();
+    finishWhileClosed(old.id);
+    resetDownloadState();
+    newProcess();
+    await removeKey('myPendingDownloads_u7');
+    await reattachDownloads();
+    await settle();
+    expect(await storedEpisodes()).toEqual([1]);
+    expect(lastTask().request.fileName).toBe('Season1_Ep2_2_u7.mp4');
   });
 
   it('needs a signed-in user and a task list', async () => {

@@ -10,17 +10,24 @@ import {
   showListKey,
 } from '@/downloads/names';
 import {
+  dropPendingSeason,
+  pendingSeason,
+  savePendingSeason,
+  type SeasonChain,
+} from '@/downloads/pending';
+import {
   episodeItem,
   isEpisode,
   isSeason,
   isTitle,
+  putInPlace,
   removeMatches,
   sessionItem,
   showRecord,
 } from '@/downloads/records';
 import { deleteEpisode, deleteSeason, deleteShow, type EpisodeRemoval } from '@/downloads/removal';
-import { decodeMeta, encodeMeta, type SeasonChain } from '@/downloads/taskmeta';
-import { enqueueDownload, isFailure } from '@/downloads/tasks';
+import { decodeMeta, encodeMeta } from '@/downloads/taskmeta';
+import { enqueueDownload, isFailure, isPaused } from '@/downloads/tasks';
 import { DownloadVideoModel, EpisodeItem, SessionItem } from '@/model/downloadvideomodel';
 import type { EpisodeBySeasonResult } from '@/model/episodebyseasonmodel';
 import type { SectionDetailResult, Session } from '@/model/sectiondetailmodel';
@@ -39,6 +46,34 @@ import { ChangeNotifier } from './changenotifier';
 
 // The manager works for the whole app, not for one page.
 const appContext: BuildContext = { mounted: true };
+
+function episodePath(chain: SeasonChain, pos: number): string {
+  const episode = chain.episodes[pos];
+  const name = episodeFileName(
+    chain.seasonPart,
+    pos,
+    episode?.id,
+    chain.userId,
+    episode?.videoExtension,
+  );
+  return joinPath(chain.savedDir, name);
+}
+
+/**
+ * The first episode of the chain that is not stored with its file yet, or -1 when the season
+ * is whole. A season started again fetches only what it lacks.
+ */
+function firstMissing(chain: SeasonChain, stored: readonly EpisodeItem[]): number {
+  const showId = idOf(chain.show.id);
+  const seasonId = idOf(chain.seasons[chain.seasonPos]?.id);
+  const kept = new Set(
+    stored
+      .filter((item) => idOf(item.showId) === showId && idOf(item.sessionId) === seasonId)
+      .filter((item) => files.fileExists(item.savedFile ?? ''))
+      .map((item) => idOf(item.id)),
+  );
+  return chain.episodes.findIndex((episode) => !kept.has(idOf(episode.id)));
+}
 
 /**
  * The app-wide manager of season downloads: fetches a whole season one episode after another,
@@ -66,6 +101,8 @@ export class ShowDownloadProvider extends ChangeNotifier implements TaskOwner {
   private chain: SeasonChain | null = null;
   /** The task of the episode in flight; reports of any other task are not this chain's. */
   private taskId: string | null = null;
+  /** The episode in flight is held back by the manager; it goes on when resumed. */
+  private paused = false;
   private preparing = false;
   private reading = 0;
 
@@ -74,9 +111,18 @@ export class ShowDownloadProvider extends ChangeNotifier implements TaskOwner {
     return this.preparing || this.chain !== null;
   }
 
+  private downloads(showId: Id): boolean {
+    return this.chain !== null && sameId(this.chain.show.id, showId);
+  }
+
   /** The percent of the episode in flight when this show's season is downloading, else 0. */
   progressFor(showId: Id): number {
-    return this.chain && sameId(this.chain.show.id, showId) ? this.dProgress : 0;
+    return this.downloads(showId) ? this.dProgress : 0;
+  }
+
+  /** Whether this show's season waits for the manager to resume its episode. */
+  isWaiting(showId: Id): boolean {
+    return this.downloads(showId) && this.paused;
   }
 
   private mirror(chain: SeasonChain): void {
@@ -107,6 +153,7 @@ export class ShowDownloadProvider extends ChangeNotifier implements TaskOwner {
     this.context = context;
     this.preparing = true;
     let chain: SeasonChain;
+    let first: number;
     try {
       try {
         await downloader.existingTasks();
@@ -117,33 +164,41 @@ export class ShowDownloadProvider extends ChangeNotifier implements TaskOwner {
       debugLog('mTotalEpi ----------------------> ', episodes.length);
       const season = seasons[seasonPos];
       const parts = seasonFolderParts(show.name, show.id, season?.name, season?.id);
-      let savedDir: string;
       try {
-        savedDir = await prepareShowSaveDir(parts.show, parts.season);
+        const savedDir = await prepareShowSaveDir(parts.show, parts.season);
+        debugLog('localPath ====> ', savedDir);
+        chain = {
+          userId,
+          show,
+          seasons: [...seasons],
+          seasonPos,
+          episodes: [...episodes],
+          savedDir,
+          seasonPart: parts.season,
+          paths: [],
+          pos: 0,
+        };
+        const stored = await readList(
+          episodeListKey(userId, idOf(season?.id), idOf(show.id)),
+          EpisodeItem,
+        );
+        first = firstMissing(chain, stored ?? []);
+        // The chain waits in the sealed catalogue, so that a restart can go on with it.
+        await savePendingSeason(chain);
       } catch (error) {
         logError('saveShowStorage Exception ===> ', error);
         showSnackbar(context, 'fail', 'download_failed', true);
         return;
       }
-      debugLog('localPath ====> ', savedDir);
-      chain = {
-        userId,
-        show,
-        seasons: [...seasons],
-        seasonPos,
-        episodes: [...episodes],
-        savedDir,
-        seasonPart: parts.season,
-        paths: [],
-        pos: 0,
-      };
       this.chain = chain;
+      this.paused = false;
       this.mirror(chain);
     } finally {
       this.preparing = false;
     }
     this.notifyListeners();
-    await this._downloadEpisodeByPos(0);
+    if (first < 0) await this.saveShowInSecureStorage();
+    else await this._downloadEpisodeByPos(first);
   }
 
   async _downloadEpisodeByPos(pos: number): Promise<void> {
@@ -161,15 +216,8 @@ export class ShowDownloadProvider extends ChangeNotifier implements TaskOwner {
       this.stop();
       return;
     }
-    const fileName = episodeFileName(
-      chain.seasonPart,
-      pos,
-      episode.id,
-      chain.userId,
-      episode.videoExtension,
-    );
-    const path = joinPath(chain.savedDir, fileName);
-    debugLog('mFileName ========> ', fileName);
+    const path = episodePath(chain, pos);
+    debugLog('mFileName ========> ', lastComponent(path));
     debugLog('mTargetFile ========> ', path);
     chain.paths[pos] = path;
     debugLog(`savedEpiPathList ${pos} ========> `, path);
@@ -196,7 +244,13 @@ export class ShowDownloadProvider extends ChangeNotifier implements TaskOwner {
       folder,
       fileName: lastComponent(path),
       title: chain.show.name ?? '',
-      metadata: encodeMeta({ kind: 'episode', chain }),
+      metadata: encodeMeta({
+        kind: 'episode',
+        userId: chain.userId,
+        showId: idOf(chain.show.id),
+        seasonId: idOf(chain.seasons[chain.seasonPos]?.id),
+        episodeId: idOf(chain.episodes[chain.pos]?.id),
+      }),
     });
     if (this.chain !== chain) {
       // The chain was stopped while the request went out.
@@ -204,6 +258,7 @@ export class ShowDownloadProvider extends ChangeNotifier implements TaskOwner {
       return;
     }
     this.taskId = taskId;
+    this.paused = false;
     ownTask(taskId, this);
   }
 
@@ -232,8 +287,12 @@ export class ShowDownloadProvider extends ChangeNotifier implements TaskOwner {
     } else if (isFailure(status)) {
       this.stop();
       showSnackbar(this.context ?? appContext, 'fail', 'download_failed', true);
-    } else if (progress > 0) {
-      this.setDownloadProgress(progress, status);
+    } else {
+      const paused = isPaused(status);
+      const changed = paused !== this.paused;
+      this.paused = paused;
+      if (progress > 0) this.setDownloadProgress(progress, status);
+      else if (changed) this.notifyListeners();
     }
   }
 
@@ -247,38 +306,55 @@ export class ShowDownloadProvider extends ChangeNotifier implements TaskOwner {
       .catch((error: unknown) => logError('removeTask failed: ', error));
   }
 
-  /** Ends the chain where it stands: the episodes stored so far stay stored. */
+  /** Ends the chain where it stands: the episodes stored so far stay stored and listed. */
   private stop(): void {
+    const chain = this.chain;
     this.forgetTask();
     this.chain = null;
+    this.paused = false;
     this.dProgress = 0;
     this.notifyListeners();
+    if (!chain) return;
+    const seasonId = idOf(chain.seasons[chain.seasonPos]?.id);
+    dropPendingSeason(chain.userId, idOf(chain.show.id), seasonId).catch((error: unknown) =>
+      logError('dropPendingSeason failed: ', error),
+    );
   }
 
-  /** Stores the episode at `pos`, then starts the next one or completes the season. */
+  /**
+   * Stores the episode at `pos`, with its season and show as they stand, so that what is
+   * stored stays listed if the season stops; then starts the next missing episode or
+   * completes the season.
+   */
   async saveEpisodeInSecureStorage(pos: number): Promise<void> {
     const chain = this.chain;
     if (!chain) return;
     debugLog('saveEpisode epiPosition ========> ', pos);
+    const { userId, show } = chain;
     const season = chain.seasons[chain.seasonPos];
     const episode = chain.episodes[pos];
-    const showId = idOf(chain.show.id);
+    const showId = idOf(show.id);
     const seasonId = idOf(season?.id);
-    const key = episodeListKey(chain.userId, seasonId, showId);
-    const item = episodeItem(
-      episode,
-      chain.show.id,
-      season?.id,
-      chain.savedDir,
-      chain.paths[pos] ?? '',
-    );
+    const showKey = showListKey(userId);
+    const seasonKey = seasonListKey(userId, showId);
+    const episodeKey = episodeListKey(userId, seasonId, showId);
+    const item = episodeItem(episode, show.id, season?.id, chain.savedDir, episodePath(chain, pos));
+    let next: number;
     try {
-      await withKeys([key], async () => {
-        const list = (await readList(key, EpisodeItem)) ?? [];
+      next = await withKeys([showKey, seasonKey, episodeKey], async () => {
+        const list = (await readList(episodeKey, EpisodeItem)) ?? [];
         removeMatches(list, isEpisode(idOf(episode.id), showId, seasonId));
         list.push(item);
         debugLog('myEpiList ===> ', list.length);
-        await writeList(key, list);
+        await writeList(episodeKey, list);
+        const seasons = (await readList(seasonKey, SessionItem)) ?? [];
+        const partial = sessionItem(season, show.id, chain.seasonPos, list, false);
+        putInPlace(seasons, partial, isSeason(showId, seasonId));
+        await writeList(seasonKey, seasons);
+        const shows = (await readList(showKey, DownloadVideoModel)) ?? [];
+        putInPlace(shows, showRecord(show, chain.savedDir, seasons), isTitle(showId));
+        await writeList(showKey, shows);
+        return firstMissing(chain, list);
       });
     } catch (error) {
       logError('saveEpisodeInSecureStorage failed: ', error);
@@ -290,8 +366,8 @@ export class ShowDownloadProvider extends ChangeNotifier implements TaskOwner {
     }
     if (this.chain !== chain) return;
     this.notifyListeners();
-    // The season is complete once the chain has stored every one of its episodes.
-    if (pos + 1 < chain.episodes.length) await this._downloadEpisodeByPos(pos + 1);
+    // The season is complete once every one of its episodes is stored.
+    if (next >= 0) await this._downloadEpisodeByPos(next);
     else await this.saveShowInSecureStorage();
   }
 
@@ -438,7 +514,9 @@ export class ShowDownloadProvider extends ChangeNotifier implements TaskOwner {
     seasonId: string,
   ): Promise<EpisodeRemoval> {
     const userId = Constant.userID;
-    if (!userId) return { removed: false, seasonEmptied: false, showEmptied: false };
+    if (!userId) {
+      return { removed: false, seasonEmptied: false, showEmptied: false, seasonComplete: false };
+    }
     return deleteEpisode(userId, episodeId, showId, seasonId);
   }
 
@@ -458,22 +536,44 @@ export class ShowDownloadProvider extends ChangeNotifier implements TaskOwner {
     debugLog('<================ D clearProvider ================>');
   }
 
-  /** Takes over an episode task found at start; false when the task is not an episode's. */
-  reattach(task: ExistingTask): boolean {
+  /**
+   * Takes over an episode task found at start, its chain from the sealed catalogue; false when
+   * the task is not an episode's. A chain that cannot be read now leaves the task to the next
+   * start.
+   */
+  async reattach(task: ExistingTask): Promise<boolean> {
     const meta = decodeMeta(task.metadata);
     if (meta?.kind !== 'episode') return false;
     if (this.taskId === task.id) return true;
-    if (this.chain) {
-      // A season is running already; this task belongs to no chain any more.
-      void downloader.removeTask(task.id, false);
+    let chain: SeasonChain | null = null;
+    if (!this.busy) {
+      try {
+        chain =
+          (await pendingSeason(meta.userId, meta.showId, meta.seasonId)) ??
+          meta.legacyChain ??
+          null;
+      } catch (error) {
+        logError('pendingSeason failed: ', error);
+        return true;
+      }
+    }
+    if (this.taskId === task.id) return true;
+    const pos = chain?.episodes.findIndex((e) => idOf(e.id) === meta.episodeId) ?? -1;
+    if (!chain || pos < 0 || this.busy) {
+      // A season runs already, or nothing is kept to go on with: the task belongs to no chain.
+      await downloader.removeTask(task.id, false);
       return true;
     }
-    this.chain = meta.chain;
+    chain.pos = pos;
+    chain.paths[pos] = episodePath(chain, pos);
+    this.chain = chain;
     this.taskId = task.id;
-    this.mirror(meta.chain);
+    this.paused = false;
+    this.mirror(chain);
     this.dProgress = Math.max(0, task.progress);
-    ownTask(task.id, this);
+    // Its state now first, then any report that came meanwhile.
     this.handleReport(task.id, task.status, task.progress);
+    if (this.taskId === task.id) ownTask(task.id, this);
     return true;
   }
 

@@ -182,11 +182,13 @@ describe('setBookMark', () => {
 describe('the downloaded flag', () => {
   beforeEach(() => on('POST', 'add_remove_download', json({ status: 200, message: 'ok' })));
 
-  it('a completion on a downloaded movie marks it removed and sends other_id "0"', async () => {
-    holding({ isDownloaded: 1 });
+  it('a completion marks the movie downloaded once: a second one changes nothing', async () => {
+    holding({ isDownloaded: 0 });
     act(() => holder.setDownloadComplete(context, movie));
-    expect(holder.sectionDetailModel.result?.isDownloaded).toBe(0);
-    expect(screen.getByText('Download removed successfully')).toBeTruthy();
+    act(() => holder.setDownloadComplete(context, movie));
+    expect(holder.sectionDetailModel.result?.isDownloaded).toBe(1);
+    expect(screen.getAllByText('Downloaded successfully')).toHaveLength(1);
+    expect(screen.queryByText('Download removed successfully')).toBeNull();
     await settle();
     expect(sent('add_remove_download')).toEqual([
       { user_id: 'u7', video_id: MOVIE_ID, video_type: 1, type_id: 3, other_id: '0' },

@@ -47,15 +47,15 @@ export class VideoDetailsProvider extends TitleDetailsHolder {
   }
 
   /**
-   * A download of the movie completed: flips its downloaded flag when it is the movie held,
-   * says so, and tells the backend about the movie given.
+   * A download of the movie completed: marks it downloaded when it is the movie held, says so,
+   * and tells the backend about the movie given. The backend's flag toggles, so a movie held
+   * as downloaded already is not told again.
    */
   setDownloadComplete(context: BuildContext, title: MovieRef): void {
     const record = this.recordOf(title);
-    const downloaded = isSet(record?.isDownloaded);
-    if (record) record.isDownloaded = downloaded ? 0 : 1;
-    const message = downloaded ? 'download_remove_success' : 'download_success';
-    showSnackbar(context, 'success', message, true);
+    if (isSet(record?.isDownloaded)) return;
+    if (record) record.isDownloaded = 1;
+    showSnackbar(context, 'success', 'download_success', true);
     this.notifyListeners();
     start(this.addToDownload(title), 'addToDownload failed: ');
   }

@@ -13,10 +13,14 @@ import {
 } from '@test/fakes/downloader';
 import { files, putFile } from '@test/fakes/files';
 import { json, on, requests } from '@test/fakes/http';
+import { failing } from '@test/fakes/securestore';
 import { setSession } from '@test/session';
 
 import { readList, readText, writeList } from '@/downloads/catalogue';
 import { movieBaseName } from '@/downloads/names';
+import { movieRecord } from '@/downloads/records';
+import { forgetCatalogueKeyForTests } from '@/downloads/sealedstore';
+import { JsonObject, stringifyJson } from '@/model/json';
 import { bindProgressPort } from '@/downloads/progressport';
 import { reattachDownloads } from '@/downloads/reattach';
 import { DownloadVideoModel } from '@/model/downloadvideomodel';
@@ -128,7 +132,6 @@ describe('a movie download', () => {
 
   it.each([
     ['fails', fail],
-    ['is paused', pause],
     ['is cancelled', (id: string) => report(id, TASK_STATUS.canceled, -1)],
   ])('that %s catalogues nothing, frees the guard and says so', async (_what, stop) => {
     const shown = watchSnackbars();
@@ -147,6 +150,35 @@ describe('a movie download', () => {
     expect(shown).toEqual([['fail', 'download_failed']]);
     // It can be started again.
     expect((await startMovie()).id).not.toBe(task.id);
+  });
+
+  it('held back by the manager keeps its task, guard and progress, waits, and goes on when resumed', async () => {
+    const shown = watchSnackbars();
+    const task = await startMovie();
+    progress(task.id, 55);
+    pause(task.id);
+    await settle();
+    expect([
+      videos.isWaiting(toId(812)),
+      videos.progressFor(toId(812)),
+      videos.isDownloading(toId(812)),
+    ]).toEqual([true, 55, true]);
+    expect([task.removed, shown, downloader.tasks.size]).toEqual([null, [], 1]);
+    await startMovie();
+    expect(downloader.tasks.size).toBe(1);
+
+    progress(task.id, 80);
+    await settle();
+    expect([videos.isWaiting(toId(812)), videos.progressFor(toId(812))]).toEqual([false, 80]);
+    complete(task.id);
+    await settle();
+    expect([await stored(), backendCalls().length]).toEqual([[812], 1]);
+  });
+
+  it('taps twice in one tick start one task', async () => {
+    await Promise.all([prepare(), prepare()]);
+    expect(downloader.tasks.size).toBe(1);
+    expect(videos.currentTasks).toHaveLength(1);
   });
 
   it('started while another runs loses nothing: both complete and are catalogued', async () => {
@@ -252,6 +284,92 @@ describe('a restart', () => {
     expect(await stored()).toEqual([812, 900]);
   });
 
+  it('takes back a movie held back by the manager: it keeps waiting, then goes on', async () => {
+    const task = await startMovie();
+    progress(task.id, 30);
+    await settle();
+    restart();
+    report(task.id, TASK_STATUS.paused, 30);
+    resetDownloadState();
+    newProcess();
+    await reattachDownloads();
+    await settle();
+    expect([videos.isWaiting(toId(812)), videos.progressFor(toId(812)), task.removed]).toEqual([
+      true,
+      30,
+      null,
+    ]);
+    progress(task.id, 60);
+    await settle();
+    expect(videos.isWaiting(toId(812))).toBe(false);
+    complete(task.id);
+    await settle();
+    expect([await stored(), backendCalls().length]).toEqual([[812], 1]);
+  });
+
+  it('carries only ids in the clear; the record waits in the sealed catalogue', async () => {
+    const task = await startMovie();
+    expect(JSON.parse(task.request.metadata)).toEqual({
+      kind: 'movie',
+      userId: 'u7',
+      videoId: '812',
+    });
+    expect(
+      [...files.written.values()].some((bytes) =>
+        new TextDecoder().decode(bytes).includes('Big Day'),
+      ),
+    ).toBe(false);
+    complete(task.id);
+    await settle();
+    expect(await readText('myPendingDownloads_u7')).toBe('');
+  });
+
+  it('still catalogues a movie whose task an older build started with its record', async () => {
+    const record = movieRecord(movie(), FOLDER, movieBaseName(movie(), 'u7'));
+    const old = stringifyJson(
+      JsonObject.fromEntries([
+        ['kind', 'movie'],
+        ['userId', 'u7'],
+        ['record', record.toJson()],
+      ]),
+    );
+    const id = await enqueue({
+      url: record.videoUrl!,
+      folder: FOLDER,
+      fileName: 'TheBigDay_812_u7.mp4',
+      headers: {},
+      notificationTitle: 'The Big Day',
+      metadata: old,
+      allowMobileData: true,
+      requiresStorageNotLow: true,
+      timeoutMs: 15000,
+    });
+    restart();
+    finishWhileClosed(id);
+    resetDownloadState();
+    newProcess();
+    await reattachDownloads();
+    await settle();
+    expect(await stored()).toEqual([812]);
+  });
+
+  it('leaves a task whose record cannot be read now to the next start', async () => {
+    const task = await startMovie();
+    restart();
+    finishWhileClosed(task.id);
+    resetDownloadState();
+    newProcess();
+    failing.push(new Error('keystore busy'));
+    await reattachDownloads();
+    await settle();
+    expect([await stored(), task.removed]).toEqual([[], null]);
+    resetDownloadState();
+    newProcess();
+    await reattachDownloads();
+    await settle();
+    expect(await stored()).toEqual([812]);
+  });
+
   it('lets go of a task the app cannot read', async () => {
     await enqueue({ ...(await startMovie()).request, metadata: 'not ours' });
     restart();
@@ -259,6 +377,39 @@ describe('a restart', () => {
     newProcess();
     await reattachDownloads();
     expect(lastTask().removed).toEqual({ deleteFile: false });
+  });
+});
+
+describe('a catalogue that cannot be written or read now', () => {
+  const LISTED = [1, 2].map((id) => new DownloadVideoModel({ id }));
+
+  it('a completion that finds no space leaves the list before it and says so', async () => {
+    const shown = watchSnackbars();
+    await writeList(LIST, LISTED);
+    const task = await startMovie();
+    files.cutNextWrite = { after: 10, how: 'noSpace' };
+    complete(task.id);
+    await settle();
+    expect([await stored(), backendCalls(), shown]).toEqual([
+      [1, 2],
+      [],
+      [['fail', 'download_failed']],
+    ]);
+  });
+
+  it('with a key store that fails once, the list survives and the next addition keeps it', async () => {
+    const shown = watchSnackbars();
+    await writeList(LIST, LISTED);
+    const task = await startMovie();
+    forgetCatalogueKeyForTests();
+    failing.push(new Error('keystore busy'));
+    complete(task.id);
+    await settle();
+    expect(shown).toEqual([['fail', 'download_failed']]);
+    expect(await stored()).toEqual([1, 2]);
+    complete((await startMovie()).id);
+    await settle();
+    expect(await stored()).toEqual([1, 2, 812]);
   });
 });
 
@@ -282,10 +433,10 @@ describe('removing a movie', () => {
     expect(await readText(LIST)).toBe('');
   });
 
-  it('of a movie not in the list changes nothing', async () => {
+  it('of a movie not in the list changes nothing and says so', async () => {
     await catalogue(812);
     const before = await readText(LIST);
-    await videos.deleteVideoFromDownload('81');
+    expect(await videos.deleteVideoFromDownload('81')).toBe(false);
     expect(await readText(LIST)).toBe(before);
     expect(files.written.has(file('812.mp4'))).toBe(true);
   });

@@ -2,12 +2,13 @@ import { idOf, readList, removeKey, withKeys, writeList } from '@/downloads/cata
 import { ownTask, releaseTask, type TaskOwner } from '@/downloads/dispatcher';
 import { lastComponent, showListKey, videoListKey } from '@/downloads/names';
 import { isTitle, movieRecord, removeMatches } from '@/downloads/records';
+import { dropPendingMovie, pendingMovie, savePendingMovie } from '@/downloads/pending';
 import { deleteNamedFile } from '@/downloads/storage';
 import { decodeMeta, encodeMeta } from '@/downloads/taskmeta';
-import { enqueueDownload, isFailure } from '@/downloads/tasks';
+import { enqueueDownload, isFailure, isPaused } from '@/downloads/tasks';
 import { DownloadVideoModel } from '@/model/downloadvideomodel';
 import type { SectionDetailResult } from '@/model/sectiondetailmodel';
-import { type Id, NO_ID, sameId, titleRefOf, toId } from '@/model/titleref';
+import { type Id, idText, NO_ID, sameId, titleRefOf, toId } from '@/model/titleref';
 import * as downloader from '@/platform/downloader';
 import * as files from '@/platform/files';
 import { TASK_STATUS, type ExistingTask } from '@/platform/downloadertypes';
@@ -25,8 +26,16 @@ interface MovieTask {
   record: DownloadVideoModel;
   userId: string;
   progress: number;
+  /** Held back by the manager; it keeps its place and goes on when resumed. */
+  paused: boolean;
   /** Set once its completion is being stored; later reports of the task change nothing. */
   finishing: boolean;
+}
+
+/** A movie's download guard, held from the tap on until its task is running or nothing starts. */
+export interface DownloadClaim {
+  readonly videoId: Id;
+  release(): void;
 }
 
 // The manager works for the whole app, not for one page.
@@ -44,69 +53,119 @@ export class VideoDownloadProvider extends ChangeNotifier implements TaskOwner {
   dProgress = 0;
   loading = false;
   private readonly running = new Map<string, MovieTask>();
+  /** Movies whose download is being started, by id. */
+  private readonly starting = new Set<string>();
   private reading = 0;
+
+  private taskOf(videoId: Id): MovieTask | undefined {
+    for (const task of this.running.values()) if (sameId(task.record.id, videoId)) return task;
+    return undefined;
+  }
 
   /** The percent of this movie's running download; 0 when none runs. */
   progressFor(videoId: Id): number {
-    for (const task of this.running.values()) {
-      if (sameId(task.record.id, videoId)) return task.progress;
-    }
-    return 0;
+    return this.taskOf(videoId)?.progress ?? 0;
   }
 
-  /** Whether a download of this movie is running (also before its first report). */
+  /** Whether this movie's download is held back by the manager, waiting to go on. */
+  isWaiting(videoId: Id): boolean {
+    return this.taskOf(videoId)?.paused ?? false;
+  }
+
+  /** Whether a download of this movie is being started or runs (also before its first report). */
   isDownloading(videoId: Id): boolean {
-    return [...this.running.values()].some((task) => sameId(task.record.id, videoId));
+    return this.starting.has(idText(videoId)) || this.taskOf(videoId) !== undefined;
   }
 
-  /** Starts the movie's download into the folder, under the base name and the title's extension. */
+  /**
+   * Takes the movie's download guard from the tap on, so that a second tap, however fast,
+   * starts nothing; null when a download of it is being started or runs.
+   */
+  claim(videoId: Id): DownloadClaim | null {
+    if (this.isDownloading(videoId)) return null;
+    const key = idText(videoId);
+    this.starting.add(key);
+    let held = true;
+    return {
+      videoId,
+      release: () => {
+        if (held) this.starting.delete(key);
+        held = false;
+      },
+    };
+  }
+
+  /**
+   * Starts the movie's download into the folder, under the base name and the title's extension.
+   * A caller that took the movie's guard with `claim` hands it in; the caller releases it.
+   */
   async prepareDownload(
     title: SectionDetailResult,
     folder: string,
     baseName: string,
+    claimed?: DownloadClaim,
   ): Promise<void> {
     const userId = Constant.userID;
     if (!userId) return;
+    const id = toId(title.id);
+    const mine = claimed !== undefined && sameId(claimed.videoId, id);
+    const own = mine ? null : this.claim(id);
+    if (!own && !mine) {
+      debugLog('already downloading ==> ', id);
+      return;
+    }
     try {
-      await downloader.existingTasks();
-    } catch {
-      debugLog('No tasks were retrieved from the database.');
-      return;
+      if (this.taskOf(id)) return;
+      try {
+        await downloader.existingTasks();
+      } catch {
+        debugLog('No tasks were retrieved from the database.');
+        return;
+      }
+      debugLog('videoExtension ============> ', title.videoExtension);
+      const record = movieRecord(title, folder, baseName);
+      this.currentTasks = [record, ...(this.currentTasks ?? []).filter((r) => r !== record)];
+      debugLog('currentTasks ============> ', this.currentTasks.length);
+      await this._requestDownload(record, userId);
+    } finally {
+      own?.release();
     }
-    if (this.isDownloading(toId(title.id))) {
-      debugLog('already downloading ==> ', title.id);
-      return;
-    }
-    debugLog('videoExtension ============> ', title.videoExtension);
-    const record = movieRecord(title, folder, baseName);
-    this.currentTasks = [record, ...(this.currentTasks ?? []).filter((r) => r !== record)];
-    debugLog('currentTasks ============> ', this.currentTasks.length);
-    await this._requestDownload(record, userId);
   }
 
   async _requestDownload(record: DownloadVideoModel, userId: string): Promise<void> {
     const savedFile = record.savedFile ?? '';
+    const videoId = idOf(record.id);
     debugLog('savedFile ============> ', savedFile);
     debugLog('savedDir ============> ', record.savedDir);
     debugLog('link ============> ', record.videoUrl);
     let taskId: string;
     try {
+      // The record waits in the sealed catalogue, so that a restart can still catalogue it.
+      await savePendingMovie(userId, record);
       taskId = await enqueueDownload({
         url: record.videoUrl ?? '',
         folder: record.savedDir ?? '',
         fileName: lastComponent(savedFile),
         title: record.name ?? '',
-        metadata: encodeMeta({ kind: 'movie', userId, record }),
+        metadata: encodeMeta({ kind: 'movie', userId, videoId }),
       });
     } catch (error) {
       logError('Downloading... Exception ======> ', error);
       this.forget(record);
       this.notifyListeners();
       showSnackbar(appContext, 'fail', 'download_failed', true);
+      dropPendingMovie(userId, videoId).catch(() => {});
       return;
     }
     record.taskId = taskId;
-    this.running.set(taskId, { taskId, record, userId, progress: 0, finishing: false });
+    this.running.set(taskId, {
+      taskId,
+      record,
+      userId,
+      progress: 0,
+      paused: false,
+      finishing: false,
+    });
     ownTask(taskId, this);
   }
 
@@ -125,19 +184,26 @@ export class VideoDownloadProvider extends ChangeNotifier implements TaskOwner {
       task.progress = 100;
       void this.finish(task);
     } else if (isFailure(status)) {
-      this.end(task);
+      void this.end(task);
       showSnackbar(appContext, 'fail', 'download_failed', true);
-    } else if (progress > 0) {
-      task.progress = progress;
-      this.setDownloadProgress(this.latestProgress());
+    } else {
+      const paused = isPaused(status);
+      const changed = paused !== task.paused;
+      task.paused = paused;
+      if (progress > 0) task.progress = progress;
+      if (progress > 0 || changed) this.setDownloadProgress(this.latestProgress());
     }
   }
 
-  /** Catalogues a completed movie, then tells the backend through the movie page's holder. */
+  /**
+   * Catalogues a completed movie, then tells the backend through the movie page's holder. The
+   * task is gone from the manager before the backend hears of it, so that no restart reports
+   * the same completion twice.
+   */
   private async finish(task: MovieTask): Promise<void> {
     // A completion whose file is not where it was asked to go has nothing to catalogue.
     if (!files.fileExists(task.record.savedFile ?? '')) {
-      this.end(task);
+      void this.end(task);
       showSnackbar(appContext, 'fail', 'download_failed', true);
       return;
     }
@@ -145,11 +211,11 @@ export class VideoDownloadProvider extends ChangeNotifier implements TaskOwner {
       await this.saveInSecureStorage(task.record, task.userId);
     } catch (error) {
       logError('saveInSecureStorage failed: ', error);
-      this.end(task);
+      void this.end(task);
       showSnackbar(appContext, 'fail', 'download_failed', true);
       return;
     }
-    this.end(task);
+    await this.end(task);
     // Another user signed in meanwhile: the backend is not told on their account.
     if (Constant.userID !== task.userId) return;
     const { videoId, videoType, typeId } = titleRefOf(task.record);
@@ -157,15 +223,18 @@ export class VideoDownloadProvider extends ChangeNotifier implements TaskOwner {
   }
 
   /** The task is over: the manager forgets it (its file stays) and the guard is freed. */
-  private end(task: MovieTask): void {
+  private async end(task: MovieTask): Promise<void> {
     this.running.delete(task.taskId);
     releaseTask(task.taskId);
-    downloader
-      .removeTask(task.taskId, false)
-      .catch((error: unknown) => logError('removeTask failed: ', error));
     this.forget(task.record);
     this.dProgress = this.latestProgress();
     this.notifyListeners();
+    dropPendingMovie(task.userId, idOf(task.record.id)).catch((error: unknown) =>
+      logError('dropPendingMovie failed: ', error),
+    );
+    await downloader
+      .removeTask(task.taskId, false)
+      .catch((error: unknown) => logError('removeTask failed: ', error));
   }
 
   private forget(record: DownloadVideoModel): void {
@@ -238,30 +307,32 @@ export class VideoDownloadProvider extends ChangeNotifier implements TaskOwner {
   }
 
   /**
-   * Removes the movie's file and its entry. Resolves only after both are gone (a file already
-   * gone is skipped); rejects when either fails, and the entry then stays.
+   * Removes the movie's file and its entry; true when there was an entry. Resolves only after
+   * both are gone (a file already gone is skipped); rejects when either fails, and the entry
+   * then stays.
    */
-  async deleteVideoFromDownload(videoId: string): Promise<void> {
+  async deleteVideoFromDownload(videoId: string): Promise<boolean> {
     const userId = Constant.userID;
     debugLog('deleteVideoFromDownload UserID ===> ', userId);
     debugLog('deleteVideoFromDownload videoID ===> ', videoId);
-    if (!userId) return;
+    if (!userId) return false;
     const key = videoListKey(userId);
-    await withKeys([key], async () => {
+    return withKeys([key], async () => {
       const list = (await readList(key, DownloadVideoModel)) ?? [];
       debugLog('myVideoList ===> ', list.length);
       if (!list.length) {
         await removeKey(key);
-        return;
+        return false;
       }
       const position = list.findIndex(isTitle(videoId));
-      if (position < 0) return;
+      if (position < 0) return false;
       debugLog('myVideoList =======================> i = ', position);
       await deleteNamedFile(list[position].savedFile);
       list.splice(position, 1);
       debugLog('myVideoList ==1==> ', list.length);
       if (list.length) await writeList(key, list);
       else await removeKey(key);
+      return true;
     });
   }
 
@@ -273,25 +344,43 @@ export class VideoDownloadProvider extends ChangeNotifier implements TaskOwner {
 
   /** Stops this user's running downloads; what is catalogued stays. */
   stopForUser(userId: string): void {
-    for (const task of [...this.running.values()]) if (task.userId === userId) this.end(task);
+    for (const task of [...this.running.values()]) if (task.userId === userId) void this.end(task);
   }
 
-  /** Takes over a movie task found at start; false when the task is not a movie's. */
-  reattach(task: ExistingTask): boolean {
+  /**
+   * Takes over a movie task found at start, its record from the sealed catalogue; false when
+   * the task is not a movie's. A record that cannot be read now leaves the task to the next start.
+   */
+  async reattach(task: ExistingTask): Promise<boolean> {
     const meta = decodeMeta(task.metadata);
     if (meta?.kind !== 'movie') return false;
     if (this.running.has(task.id)) return true;
-    meta.record.taskId = task.id;
+    let record: DownloadVideoModel | null;
+    try {
+      record = (await pendingMovie(meta.userId, meta.videoId)) ?? meta.legacyRecord ?? null;
+    } catch (error) {
+      logError('pendingMovie failed: ', error);
+      return true;
+    }
+    if (this.running.has(task.id)) return true;
+    if (!record) {
+      // Nothing to catalogue it with.
+      await downloader.removeTask(task.id, false);
+      return true;
+    }
+    record.taskId = task.id;
     this.running.set(task.id, {
       taskId: task.id,
-      record: meta.record,
+      record,
       userId: meta.userId,
       progress: Math.max(0, task.progress),
+      paused: false,
       finishing: false,
     });
-    this.currentTasks = [...(this.currentTasks ?? []), meta.record];
-    ownTask(task.id, this);
+    this.currentTasks = [...(this.currentTasks ?? []), record];
+    // Its state now first, then any report that came meanwhile.
     this.handleReport(task.id, task.status, task.progress);
+    if (this.running.has(task.id)) ownTask(task.id, this);
     return true;
   }
 }

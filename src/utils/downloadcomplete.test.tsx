@@ -59,15 +59,23 @@ describe('Utils.setDownloadComplete with "Video"', () => {
   const title = ids({ videoId: 12, videoType: 1, typeId: 4, otherId: 99 });
 
   it.each([
-    ['not downloaded', movie(0), 1, DOWNLOADED],
-    ['with no flag', movie(), 1, DOWNLOADED],
-    ['downloaded', movie(1), 0, REMOVED],
-  ])('flips a held movie %s and says so', async (_case, held, flag, message) => {
+    ['not downloaded', movie(0)],
+    ['with no flag', movie()],
+  ])('marks a held movie %s downloaded and says so', async (_case, held) => {
     const holder = registry.get(VideoDetailsProvider);
     holder.sectionDetailModel = held;
     await complete('Video', title);
-    expect(holder.sectionDetailModel.result?.isDownloaded).toBe(flag);
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(holder.sectionDetailModel.result?.isDownloaded).toBe(1);
+    expect(screen.getByText(DOWNLOADED)).toBeTruthy();
+  });
+
+  it('on a held movie already downloaded changes nothing and tells nobody', async () => {
+    const holder = registry.get(VideoDetailsProvider);
+    holder.sectionDetailModel = movie(1);
+    await complete('Video', title);
+    expect(holder.sectionDetailModel.result?.isDownloaded).toBe(1);
+    expect(screen.queryByText(REMOVED)).toBeNull();
+    expect(sent()).toEqual([]);
   });
 
   it('tells the backend about the movie with the other id "0", whatever was given', async () => {
@@ -112,12 +120,13 @@ describe('Utils.setDownloadComplete with "Show"', () => {
     ]);
   });
 
-  it('marks a downloaded season removed', async () => {
+  it('on a season already downloaded changes nothing and tells nobody', async () => {
     const holder = registry.get(ShowDetailsProvider);
     holder.sectionDetailModel = show(0, 1);
     await complete('Show', season);
-    expect(holder.sectionDetailModel.session?.map((s) => s.isDownloaded)).toEqual([0, 0]);
-    expect(screen.getByText(REMOVED)).toBeTruthy();
+    expect(holder.sectionDetailModel.session?.map((s) => s.isDownloaded)).toEqual([0, 1]);
+    expect(screen.queryByText(REMOVED)).toBeNull();
+    expect(sent()).toEqual([]);
   });
 
   it.each([
