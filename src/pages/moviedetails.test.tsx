@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { clipboard } from '@test/fakes/clipboard';
 import { setPlatform } from '@test/fakes/device';
+import { enqueued, lastTask, pause, progress } from '@test/fakes/downloader';
 import { files } from '@test/fakes/files';
 import { deferred, json, on, type FakeAnswer } from '@test/fakes/http';
 import { linking } from '@test/fakes/linking';
@@ -307,6 +308,38 @@ describe('the download control', () => {
     await settle();
     expect(bar(message)).toBeTruthy();
     expect(prepare).not.toHaveBeenCalled();
+  });
+
+  it('two taps in one tick start one download; the second says to wait', async () => {
+    setSession({ userId: 'u7' });
+    await openMovie();
+    const control = screen.getByTestId('feature-download');
+    fireEvent.press(control);
+    fireEvent.press(control);
+    await settle();
+    expect(enqueued()).toHaveLength(1);
+    expect(bar('Please wait, a download is in progress')).toBeTruthy();
+    fireEvent.press(control);
+    await settle();
+    expect(enqueued()).toHaveLength(1);
+  });
+
+  it('shows a download the manager holds back as waiting, at its progress', async () => {
+    setSession({ userId: 'u7' });
+    await openMovie();
+    fireEvent.press(screen.getByTestId('feature-download'));
+    await settle();
+    act(() => {
+      progress(lastTask().id, 55);
+      pause(lastTask().id);
+    });
+    await settle();
+    const control = within(screen.getByTestId('feature-download'));
+    expect([control.getByText('Waiting'), control.getByText('55%')]).toBeTruthy();
+    act(() => progress(lastTask().id, 60));
+    await settle();
+    expect(control.queryByText('Waiting')).toBeNull();
+    expect(control.getByText('60%')).toBeTruthy();
   });
 
   it("shows the ring with the movie's progress", async () => {

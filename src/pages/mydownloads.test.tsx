@@ -234,6 +234,20 @@ describe('the downloads screen', () => {
     expect(screen.getByText('No downloads yet')).toBeTruthy();
   });
 
+  it('deletes a movie removed meanwhile elsewhere: the row goes, the backend hears nothing', async () => {
+    const shown = watchSnackbars();
+    await writeList(moviesKey, [film(812), film(900)]);
+    await open();
+    await writeList(moviesKey, [film(900)]);
+    fireEvent.press(screen.getByTestId('download-more-0'));
+    fireEvent.press(screen.getByTestId('sheet-delete'));
+    await act(flush);
+    expect(rowNames()).toEqual(['Film 900']);
+    expect(screen.queryByTestId('download-sheet')).toBeNull();
+    expect(shown).toEqual([]);
+    expect(requests.filter((r) => r.path === 'add_remove_download')).toEqual([]);
+  });
+
   it('keeps the row and says so when the removal fails', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const shown = watchSnackbars();

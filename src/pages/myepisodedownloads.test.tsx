@@ -1,7 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { flush, resetDownloadState, watchSnackbars } from '@test/downloads';
+import {
+  episode,
+  flush,
+  resetDownloadState,
+  season,
+  settle,
+  show,
+  watchSnackbars,
+} from '@test/downloads';
+import { complete, fail, lastTask } from '@test/fakes/downloader';
+import { registerProgressCallback } from '@/downloads/progressport';
 import { files, putFile } from '@test/fakes/files';
 import { json, on, requests } from '@test/fakes/http';
 import { currentRoute, renderScreens } from '@test/render';
@@ -228,6 +238,36 @@ describe('the episode downloads screen', () => {
       1, 7,
     ]);
     expect(chipSelected(0)).toBe(true);
+  });
+
+  it('lists a season stopped at episode 3 of 5 with episodes 1 and 2, and deletes them without a backend report', async () => {
+    const shown = watchSnackbars();
+    await open();
+    act(() => pop());
+    registerProgressCallback();
+    const manager = readProvider(ShowDownloadProvider);
+    const chain = [1, 2, 3, 4, 5].map((id) => episode(id));
+    await act(() =>
+      manager.prepareDownload({ mounted: true }, show(), [season(34, 'Season 1')], 0, chain),
+    );
+    for (let i = 0; i < 2; i++) {
+      complete(lastTask().id);
+      await act(settle);
+    }
+    fail(lastTask().id);
+    await act(settle);
+    shown.length = 0;
+
+    act(() => push('MyEpisodeDownloads', { showId: toId(12), videoType: 2, typeId: toId(4) }));
+    await act(flush);
+    expect(within(screen.getByTestId('season-chip-0')).getByText('Season 1')).toBeTruthy();
+    expect(rows()).toEqual(['Episode 1 of the night', 'Episode 2 of the night']);
+    await deleteRow(0);
+    await deleteRow(0);
+    expect(screen.getByText('No downloads yet')).toBeTruthy();
+    expect(shown).toEqual([['success', 'download_remove_success']]);
+    expect(backendCalls()).toEqual([]);
+    expect(await readList('myShowList_u7', DownloadVideoModel)).toBeNull();
   });
 
   it('keeps the row and says so when the removal fails', async () => {
