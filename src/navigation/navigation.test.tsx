@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { renderScreens, stackNames } from '@test/render';
 
-import { pop, pushForResult, settleResult } from './navigation';
+import { pop, push, pushForResult, replace, resetTo, settleResult } from './navigation';
 import { settlesOnClose } from './settlesonclose';
 import { ids } from '@test/ids';
 
@@ -64,5 +64,73 @@ describe('pages opened for a result', () => {
     await screen.findByText('leave');
     act(() => pop());
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('one opening at a time', () => {
+  const tapRoutes = [
+    { name: 'Splash' as const, component: Home },
+    { name: 'LoginScreen' as const, component: Home },
+    { name: 'SignupScreen' as const, component: Home },
+  ];
+
+  it.each`
+    opening                | twice
+    ${'push'}              | ${() => [push('LoginScreen'), push('LoginScreen')]}
+    ${'replace'}           | ${() => [replace('LoginScreen'), replace('SignupScreen')]}
+    ${'reset'}             | ${() => [resetTo('LoginScreen'), push('SignupScreen')]}
+    ${'push for a result'} | ${() => [pushForResult('LoginScreen'), pushForResult('LoginScreen')]}
+  `('ignores a second $opening asked in the same tick', ({ twice }) => {
+    renderScreens({ routes: tapRoutes });
+    act(() => {
+      twice();
+    });
+    expect(stackNames().filter((name) => name !== 'Splash')).toEqual(['LoginScreen']);
+  });
+
+  it('opens again once the navigator has taken the first', () => {
+    renderScreens({ routes: tapRoutes });
+    act(() => {
+      expect(push('LoginScreen')).toBe(true);
+    });
+    act(() => {
+      expect(push('SignupScreen')).toBe(true);
+    });
+    expect(stackNames()).toEqual(['Splash', 'LoginScreen', 'SignupScreen']);
+  });
+
+  it('resolves an ignored opening for a result at once, with nothing', async () => {
+    renderScreens({ routes: tapRoutes });
+    let second: Promise<unknown> = Promise.resolve('pending');
+    act(() => {
+      void pushForResult('LoginScreen');
+      second = pushForResult('SignupScreen');
+    });
+    await expect(second).resolves.toBeUndefined();
+    expect(stackNames()).toEqual(['Splash', 'LoginScreen']);
+  });
+
+  it('lifts the guard after a while when the navigator never takes the opening', () => {
+    jest.useFakeTimers();
+    try {
+      renderScreens({ routes: tapRoutes });
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      act(() => {
+        // A page the navigator does not know: nothing opens and no state follows.
+        push('ProfileEdit');
+      });
+      act(() => {
+        expect(push('LoginScreen')).toBe(false);
+      });
+      act(() => {
+        jest.advanceTimersByTime(1000);
+      });
+      act(() => {
+        expect(push('LoginScreen')).toBe(true);
+      });
+      expect(stackNames()).toEqual(['Splash', 'LoginScreen']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import {
   CommonActions,
   createNavigationContainerRef,
+  type NavigationAction,
   StackActions,
 } from '@react-navigation/native';
 
@@ -12,20 +13,41 @@ type Args<K extends RouteName> = undefined extends RootStackParamList[K]
   ? [params?: RootStackParamList[K]]
   : [params: RootStackParamList[K]];
 
-export function push<K extends RouteName>(name: K, ...args: Args<K>): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.push(name, args[0]));
+// An opening (push, replace, reset) is under way from its dispatch until the navigator has
+// taken it. Another asked meanwhile, the second tap of a double tap, is ignored, so one tap
+// opens one page. Should the navigator never take it, the guard lifts after a while.
+const OPENING_LIMIT_MS = 1000;
+let opening: ReturnType<typeof setTimeout> | null = null;
+
+function openingDone(): void {
+  if (opening === null) return;
+  clearTimeout(opening);
+  opening = null;
+}
+navigationRef.addListener('state', openingDone);
+navigationRef.addListener('ready', openingDone);
+
+function open(action: NavigationAction): boolean {
+  if (!navigationRef.isReady() || opening !== null) return false;
+  opening = setTimeout(() => {
+    opening = null;
+  }, OPENING_LIMIT_MS);
+  navigationRef.dispatch(action);
+  return true;
 }
 
-export function replace<K extends RouteName>(name: K, ...args: Args<K>): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.replace(name, args[0]));
+/** Opens a page on top; false when ignored, while another opening is under way. */
+export function push<K extends RouteName>(name: K, ...args: Args<K>): boolean {
+  return open(StackActions.push(name, args[0]));
+}
+
+export function replace<K extends RouteName>(name: K, ...args: Args<K>): boolean {
+  return open(StackActions.replace(name, args[0]));
 }
 
 /** Replaces the whole stack with one page. */
-export function resetTo<K extends RouteName>(name: K, ...args: Args<K>): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args[0] }] }));
+export function resetTo<K extends RouteName>(name: K, ...args: Args<K>): boolean {
+  return open(CommonActions.reset({ index: 0, routes: [{ name, params: args[0] }] }));
 }
 
 export function pop(): void {
@@ -37,17 +59,16 @@ export function pop(): void {
 const pending = new Map<string, (value: unknown) => void>();
 let nextResultId = 1;
 
+/** Opens a page for its result; an opening that is ignored resolves with undefined at once. */
 export function pushForResult<R, K extends RouteName>(
   name: K,
   ...args: Args<K>
 ): Promise<R | undefined> {
-  if (!navigationRef.isReady()) return Promise.resolve(undefined);
   const resultId = `r${nextResultId++}`;
   return new Promise<R | undefined>((resolve) => {
     pending.set(resultId, resolve as (value: unknown) => void);
-    navigationRef.dispatch(
-      StackActions.push(name, { ...(args[0] as object | undefined), __resultId: resultId }),
-    );
+    const params = { ...(args[0] as object | undefined), __resultId: resultId };
+    if (!open(StackActions.push(name, params))) settleResult(resultId, undefined);
   });
 }
 

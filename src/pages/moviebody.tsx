@@ -21,6 +21,7 @@ import { VideoDownloadProvider } from '@/provider/videodownloadprovider';
 import { Utils, type BuildContext } from '@/utils/utils';
 import { colors } from '@/utils/colors';
 import { Constant } from '@/utils/constant';
+import { subtitlesOfRecord } from '@/utils/subtitles';
 import { formatDate } from '@/utils/dates';
 import { translate } from '@/utils/i18n';
 import { BackButton } from '@/widget/backbutton';
@@ -602,11 +603,14 @@ export function MovieDetailsRows({
   record,
   languageText,
   descriptionSizeTV = 12,
+  hasSubtitles = subtitlesOfRecord(record).length > 0,
 }: {
   record: SectionDetailResult;
   languageText: string;
   /** The description's size on a television; the show page reads it a size larger. */
   descriptionSizeTV?: number;
+  /** Whether the title has subtitles of its own: the movie's are in its record. */
+  hasSubtitles?: boolean;
 }) {
   const tv = Constant.isTV;
   return (
@@ -634,9 +638,7 @@ export function MovieDetailsRows({
       </View>
       <DetailRow testID="row-category" label="category" value={record.categoryName ?? ''} />
       <DetailRow testID="row-language" label="language_" value={languageText} />
-      {Constant.subtitleUrls.length > 0 ? (
-        <DetailRow testID="row-subtitle" label="subtitle" value="Available" />
-      ) : null}
+      {hasSubtitles ? <DetailRow testID="row-subtitle" label="subtitle" value="Available" /> : null}
     </View>
   );
 }

@@ -50,7 +50,7 @@ export function MovieDetails({ route }: PageProps<'MovieDetails'>) {
   const sheet = useSheet<Sheet>();
   const { width } = useWindowDimensions();
   const wideTV = isWideTV(width);
-  const { redraw, refreshControl, retry } = useTitlePage({
+  const { redraw, refreshControl, retry, coverPage } = useTitlePage({
     name: 'MovieDetails',
     routeKey: route.key,
     title,
@@ -58,7 +58,6 @@ export function MovieDetails({ route }: PageProps<'MovieDetails'>) {
     holderClass: VideoDetailsProvider,
     trailer,
     wideTV,
-    sheetOpen: sheet.open !== null,
     progressPort: 'video_downloader_send_port',
     downloads: () => readProvider(VideoDownloadProvider),
     onLoaded: (record) =>
@@ -153,6 +152,7 @@ export function MovieDetails({ route }: PageProps<'MovieDetails'>) {
       sheet={sheet}
       onDelete={onDelete}
       onDownloadsClosed={redraw}
+      coverPage={coverPage}
     >
       <MoreSheet
         visible={sheet.open === 'more'}

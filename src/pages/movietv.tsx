@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 
 import type { SectionDetailResult } from '@/model/sectiondetailmodel';
 import { isSet } from '@/provider/videodetailsprovider';
+import { subtitlesOfRecord } from '@/utils/subtitles';
 
 import { ReleaseDate, trailerButtonFace, WatchArea } from './moviebody';
 import {
@@ -63,7 +64,7 @@ export function MovieWebData({
     <ScrollView testID="movie-tv">
       <TvTitleBanner record={record} columnHeight={TV_PICTURE_HEIGHT}>
         <TvLanguageRow languageText={languageText} lines={5} />
-        <TvSubtitleRow />
+        <TvSubtitleRow shown={subtitlesOfRecord(record).length > 0} />
         <ReleaseDate record={record} upcoming={upcoming} />
         {isSet(record.isPremium) ? <TvPremiumMark /> : null}
         {isSet(record.isRent) ? <TvRentMark /> : null}

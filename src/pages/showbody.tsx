@@ -34,6 +34,7 @@ import {
   ShowWatchNow,
   ShowWatchTrailer,
   useCurrentEpisode,
+  useShowHasSubtitles,
 } from './showparts';
 
 const num = (value: number | bigint | undefined) => Number(value ?? 0);
@@ -133,7 +134,7 @@ export function ShowFeatureRow({
   );
 }
 
-// The subtitle row follows the episodes: a season's arrival sets the subtitle list.
+// The subtitle row follows the episode to continue of the season on show.
 function ShowDetailsRows({
   record,
   languageText,
@@ -141,8 +142,14 @@ function ShowDetailsRows({
   record: SectionDetailResult;
   languageText: string;
 }) {
-  useProvider(EpisodeProvider);
-  return <MovieDetailsRows record={record} languageText={languageText} descriptionSizeTV={13} />;
+  return (
+    <MovieDetailsRows
+      record={record}
+      languageText={languageText}
+      descriptionSizeTV={13}
+      hasSubtitles={useShowHasSubtitles()}
+    />
+  );
 }
 
 export type ShowMobileDataProps = {

@@ -14,6 +14,7 @@ import {
   showAnswer,
   showTitle,
 } from '@test/show';
+import { SubTitleModel } from '@/model/subtitlemodel';
 import type { TitleRef } from '@/model/titleref';
 import { pop, push, replace } from '@/navigation/navigation';
 import { page } from '@/navigation/pages';
@@ -229,6 +230,84 @@ describe('the season picker', () => {
     expect(episodes().episodeBySeasonModel.result?.map((e) => e.id)).toEqual([7, 8, 9]);
     expect(holder().episodeBySeasonModel).toBe(episodes().episodeBySeasonModel);
     expect([holder().seasonPos, holder().mCurrentEpiPos]).toEqual([2, 2]);
+  });
+});
+
+describe('answers that come in any order', () => {
+  type Gate = ReturnType<typeof deferred<FakeAnswer>>;
+  const seasonAnswer = (id: number) => json(episodesAnswer(EPISODES[id]));
+  // The chosen season's episodes, its begun third episode and its download control show.
+  function expectSeasonThree() {
+    expect(within(screen.getByTestId('episode-0')).getByText('Episode 7')).toBeTruthy();
+    expect(screen.getByText('Continue Watching Episode 3')).toBeTruthy();
+    expect(screen.getByTestId('feature-download')).toBeTruthy();
+    expect(holder().episodeBySeasonModel).toBe(episodes().episodeBySeasonModel);
+  }
+
+  it.each(['first', 'chosen'])(
+    'a season chosen while the first still loads shows its episodes when the %s season answers first',
+    async (first) => {
+      const gates: Record<number, Gate> = { 34: deferred(), 36: deferred() };
+      await openShow(json(showAnswer()), showTitle, (r) => {
+        return gates[(r.json as { session_id: number }).session_id].promise;
+      });
+      await chooseSeason(2);
+      for (const id of first === 'first' ? [34, 36] : [36, 34]) {
+        gates[id].resolve(seasonAnswer(id));
+        await settle();
+      }
+      expectSeasonThree();
+    },
+  );
+
+  it.each(['older', 'newer'])(
+    'a quick switch of tabs while the episodes load shows them when the %s answer comes first',
+    async (first) => {
+      const gates: Gate[] = [];
+      await openShow(json(showAnswer()), showTitle, () => {
+        gates.push(deferred());
+        return gates[gates.length - 1].promise;
+      });
+      fireEvent.press(screen.getByTestId('tab-moredetails'));
+      fireEvent.press(screen.getByTestId('tab-related'));
+      await settle();
+      expect(gates).toHaveLength(2);
+      for (const gate of first === 'older' ? gates : [...gates].reverse()) {
+        gate.resolve(seasonAnswer(34));
+        await settle();
+      }
+      expect(within(screen.getByTestId('episode-0')).getByText('Episode 1')).toBeTruthy();
+      expect(screen.getByTestId('feature-download')).toBeTruthy();
+    },
+  );
+});
+
+describe('subtitles', () => {
+  const movieSubtitles = () => [new SubTitleModel('English', 'https://media.example/film_en.srt')];
+
+  it.each`
+    season                         | episodes                                          | row      | languages
+    ${'an episode without any'}    | ${[episodeJson(1, { subtitle_1: '' })]}           | ${false} | ${[]}
+    ${'no episodes'}               | ${[]}                                             | ${false} | ${[]}
+    ${'an episode with subtitles'} | ${[episodeJson(1, { subtitle_lang_1: 'Hausa' })]} | ${true}  | ${['Hausa']}
+  `(
+    'opened after a movie with subtitles, a first season of $season shows its own: row $row',
+    async ({ episodes: list, row, languages }) => {
+      Constant.subtitleUrls = movieSubtitles();
+      await openShow(json(showAnswer()), showTitle, () => json(episodesAnswer(list)));
+      expect(screen.queryByTestId('row-subtitle') !== null).toBe(row);
+      expect(Constant.subtitleUrls.map((s) => s.languageName)).toEqual(languages);
+    },
+  );
+
+  it('the season sheet covers the trailer as the page sheets do, and it plays again after', async () => {
+    await openShow();
+    expect(currentYoutubePlayer().props.play).toBe(true);
+    fireEvent.press(screen.getByTestId('season-button'));
+    expect(youtubePlayers).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('season-sheet-outside'));
+    await settle();
+    expect(currentYoutubePlayer().props.play).toBe(true);
   });
 });
 

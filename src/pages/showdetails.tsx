@@ -54,7 +54,7 @@ export function ShowDetails({ route }: PageProps<'ShowDetails'>) {
   const sheet = useSheet<Sheet>();
   const { width } = useWindowDimensions();
   const wideTV = isWideTV(width);
-  const { redraw, refreshControl, retry } = useTitlePage({
+  const { redraw, refreshControl, retry, coverPage } = useTitlePage({
     name: 'ShowDetails',
     routeKey: route.key,
     title,
@@ -62,7 +62,6 @@ export function ShowDetails({ route }: PageProps<'ShowDetails'>) {
     holderClass: ShowDetailsProvider,
     trailer,
     wideTV,
-    sheetOpen: sheet.open !== null,
     progressPort: 'show_downloader_send_port',
     downloads: () => readProvider(ShowDownloadProvider),
     // Another show's episodes would show until this show's arrive.
@@ -146,6 +145,7 @@ export function ShowDetails({ route }: PageProps<'ShowDetails'>) {
       sheet={sheet}
       onDelete={onDelete}
       onDownloadsClosed={redraw}
+      coverPage={coverPage}
     />
   );
 }

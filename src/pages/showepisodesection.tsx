@@ -32,6 +32,7 @@ import { readProvider, useProvider } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { colors } from '@/utils/colors';
 import { Constant } from '@/utils/constant';
+import { setSubtitlesOf } from '@/utils/subtitles';
 import { Utils, useBuildContext } from '@/utils/utils';
 import { Focusable } from '@/widget/focusable';
 import { MyImage } from '@/widget/myimage';
@@ -56,6 +57,25 @@ export function seasonIdAt(
   seasonPos: number,
 ): Id {
   return toId(sessionList?.[seasonPos]?.id);
+}
+
+/**
+ * Loads a season's episodes; when this answer is kept (see `getEpisodeBySeason`), hands the
+ * list to the show holder and makes the subtitles of the episode to continue the player's.
+ * Resolves whether it was kept. The section's first load and a season choice both come here.
+ */
+export async function loadSeasonEpisodes(
+  showId: Id,
+  seasonId: Id,
+  wanted: () => boolean,
+): Promise<boolean> {
+  const episodes = readProvider(EpisodeProvider);
+  const show = readProvider(ShowDetailsProvider);
+  if (!(await episodes.getEpisodeBySeason(seasonId, showId, wanted))) return false;
+  const model = episodes.episodeBySeasonModel;
+  show.setEpisodeBySeason(model);
+  setSubtitlesOf(model.status === 200 ? model.result?.[show.mCurrentEpiPos] : undefined);
+  return true;
 }
 
 /** The watched fraction for the bar, or null when the bar is not shown. */
@@ -276,20 +296,17 @@ export function EpisodeBySeason({ videoId, seasonPos, sessionList }: EpisodeBySe
   });
 
   useEffect(() => {
-    const episodeProvider = readProvider(EpisodeProvider);
-    const showDetailsProvider = readProvider(ShowDetailsProvider);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const getAllEpisode = async () => {
       debugLog('seasonPos =====EpisodeBySeason=======> ', seasonPos);
       debugLog('videoId =====EpisodeBySeason=======> ', videoId);
       const wanted = seasonId;
-      const stored = await episodeProvider.getEpisodeBySeason(
-        wanted,
+      const stored = await loadSeasonEpisodes(
         videoId,
+        wanted,
         () => context.mounted && sameId(shown.current, wanted),
       );
       if (!stored) return;
-      showDetailsProvider.setEpisodeBySeason(episodeProvider.episodeBySeasonModel);
       timer = setTimeout(() => {
         if (context.mounted) redraw();
       }, 0);

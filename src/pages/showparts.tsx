@@ -18,15 +18,18 @@ import { colors } from '@/utils/colors';
 import { Constant } from '@/utils/constant';
 import { debugLog } from '@/utils/debuglog';
 import { translate } from '@/utils/i18n';
+import { subtitlesOfRecord } from '@/utils/subtitles';
 import { Utils, useBuildContext } from '@/utils/utils';
 import { Focusable } from '@/widget/focusable';
 import { MyImage } from '@/widget/myimage';
 import { getAdaptiveTextSize, MyText } from '@/widget/mytext';
 import { MyUserNetworkImage } from '@/widget/myusernetworkimage';
+import { useCoversPage } from '@/widget/pagecover';
 import { BottomSheet, SHEET_COLOR } from '@/widget/sheets';
 import { BottomFade } from '@/widget/trailer';
 
 import { WatchButton } from './moviebody';
+import { loadSeasonEpisodes } from './showepisodesection';
 import { CastCrew, EpisodeBySeason, MoreDetails, RelatedVideoShow } from './showsections';
 
 export { ReleaseDate } from './moviebody';
@@ -62,10 +65,17 @@ export function useCurrentEpisode(): EpisodeBySeasonResult | undefined {
   return pos === -1 ? undefined : list?.[pos];
 }
 
+/** Whether the episode to continue, of the season on show, has subtitles: the show's own. */
+export function useShowHasSubtitles(): boolean {
+  const answered = useProvider(EpisodeProvider, (h) => h.episodeBySeasonModel.status === 200);
+  const episode = useCurrentEpisode();
+  return answered && subtitlesOfRecord(episode).length > 0;
+}
+
 /**
- * Loads the chosen season's episodes and hands them to the show holder, then takes that
- * season's subtitles. An answer that arrives after another season was chosen, or after the
- * page went, is dropped.
+ * Loads the chosen season's episodes and hands them to the show holder, with that season's
+ * subtitles. An answer that arrives after another season was chosen, or after the page went,
+ * is dropped.
  */
 export async function getAllEpisode(
   context: BuildContext,
@@ -74,33 +84,18 @@ export async function getAllEpisode(
   seasons: readonly Session[] | undefined,
 ): Promise<void> {
   const show = readProvider(ShowDetailsProvider);
-  const episodes = readProvider(EpisodeProvider);
   const seasonId = toId(seasons?.[index]?.id);
   debugLog('position ====> ', index);
   debugLog('seasonList seasonID ====> ', seasonId);
-  const stored = await episodes.getEpisodeBySeason(
-    seasonId,
+  await loadSeasonEpisodes(
     showId,
+    seasonId,
     () =>
       context.mounted &&
       show.seasonPos === index &&
       show.title !== null &&
       sameId(show.title.videoId, showId),
   );
-  if (!stored) return;
-  const model = episodes.episodeBySeasonModel;
-  show.setEpisodeBySeason(model);
-  const episode = model.status === 200 ? model.result?.[show.mCurrentEpiPos] : undefined;
-  if (episode) {
-    Utils.setSubtitleURLs(
-      episode.subtitleLang1 ?? '',
-      episode.subtitleLang2 ?? '',
-      episode.subtitleLang3 ?? '',
-      episode.subtitle1 ?? '',
-      episode.subtitle2 ?? '',
-      episode.subtitle3 ?? '',
-    );
-  }
 }
 
 /** A season chosen in the picker: the holder moves to it first, then its episodes load. */
@@ -294,6 +289,7 @@ function SeasonDropDown({
   onChoose: (index: number) => void;
 }) {
   const [open, setOpen] = useState(false);
+  useCoversPage(open);
   const chosenId = seasons[seasonPos]?.id;
   return (
     <View style={{ alignSelf: 'flex-start', marginTop: 12 }}>

@@ -65,13 +65,19 @@ describe('the banner', () => {
     expect(players).toHaveLength(0);
   });
 
-  it("shows the subtitle row once a chosen season's episodes bring subtitles", async () => {
+  it('shows the subtitle row while the season on show brings subtitles, from the first load', async () => {
     await openShow();
-    expect(screen.queryByTestId('tv-subtitle')).toBeNull();
+    const facts = within(screen.getByTestId('tv-facts'));
+    expect(facts.getByText('Subtitles: Available')).toBeTruthy();
+    on(
+      'POST',
+      'get_video_by_session_id',
+      json(episodesAnswer([episodeJson(5, { subtitle_1: '' })])),
+    );
     fireEvent.press(screen.getByTestId('season-dropdown'));
     fireEvent.press(screen.getByTestId('season-item-2'));
     await settle();
-    expect(within(screen.getByTestId('tv-facts')).getByText('Subtitles: Available')).toBeTruthy();
+    expect(screen.queryByTestId('tv-subtitle')).toBeNull();
   });
 
   it.each([

@@ -5,7 +5,6 @@ import { ScrollView, View } from 'react-native';
 
 import type { Cast } from '@/model/sectiondetailmodel';
 import { type Id, VIDEO_TYPE } from '@/model/titleref';
-import { EpisodeProvider } from '@/provider/episodeprovider';
 import { useProvider } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { isSet } from '@/provider/videodetailsprovider';
@@ -18,6 +17,7 @@ import {
   ShowWatchNow,
   ShowWatchTrailer,
   useCurrentEpisode,
+  useShowHasSubtitles,
 } from './showparts';
 import {
   TvButtonRow,
@@ -46,10 +46,9 @@ export type ShowWebDataProps = {
   directorList: readonly Cast[];
 };
 
-// A season's episodes bring its subtitles, so the row follows the episode holder.
+// A season's episodes bring its subtitles, so the row follows the episode to continue.
 function SubtitleRow() {
-  useProvider(EpisodeProvider);
-  return <TvSubtitleRow />;
+  return <TvSubtitleRow shown={useShowHasSubtitles()} />;
 }
 
 function PremiumMark() {

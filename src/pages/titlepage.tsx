@@ -29,7 +29,8 @@ import { loadState, LoadView } from '@/widget/loadview';
 import { NoData } from '@/widget/nodata';
 import { DownloadOptionsSheet, ShareSheet } from '@/widget/sheets';
 import { useTimedRefresh } from '@/widget/timedrefresh';
-import { type Trailer, useOverlayCover } from '@/widget/trailer';
+import { PageCoverContext, type CoverPage } from '@/widget/pagecover';
+import { type Trailer, useTrailerCover } from '@/widget/trailer';
 
 const REFRESH_WAIT_MS = 1500;
 // Why the trailer is held back: the wide television layout has no place that shows it.
@@ -115,8 +116,6 @@ export type TitlePageOptions = {
   holderClass: HolderClass<TitleDetailsHolder>;
   trailer: Trailer;
   wideTV: boolean;
-  /** Whether an in-page sheet is open. */
-  sheetOpen: boolean;
   /** The port that the page's download progress comes through. */
   progressPort: ProgressPortName;
   /** The page's download holder, emptied when it closes. */
@@ -213,7 +212,8 @@ export function useTitlePage(options: TitlePageOptions) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useOverlayCover(trailer, options.sheetOpen, trailerSource);
+  // Every sheet, picker and dialog over the page pauses the trailer, the page's own or not.
+  const coverPage = useTrailerCover(trailer, trailerSource);
 
   // A screen that changes width across the line stops or starts the trailer with the layout.
   const firstLayout = useRef(true);
@@ -251,7 +251,7 @@ export function useTitlePage(options: TitlePageOptions) {
   // placeholder again.
   const retry = useCallback(() => start(getData(), 'getSectionDetails failed: '), [getData]);
 
-  return { redraw, refreshControl, retry };
+  return { redraw, refreshControl, retry, coverPage };
 }
 
 /**
@@ -317,7 +317,7 @@ type Sheets = { open: string | null; hide: () => void };
 
 /**
  * The page inside the safe area, with its body, the download-options sheet, the page's own
- * sheets (`children`) and the share sheet.
+ * sheets (`children`) and the share sheet; what opens over it covers it with `coverPage`.
  */
 export function TitlePageFrame({
   testID,
@@ -327,6 +327,7 @@ export function TitlePageFrame({
   sheet,
   onDelete,
   onDownloadsClosed,
+  coverPage,
   children,
 }: {
   testID: string;
@@ -336,25 +337,28 @@ export function TitlePageFrame({
   sheet: Sheets;
   onDelete: () => void;
   onDownloadsClosed: () => void;
+  coverPage: CoverPage;
   children?: ReactNode;
 }) {
   return (
-    <SafeBlackPage testID={testID}>
-      {body}
-      <DownloadOptionsSheet
-        visible={sheet.open === 'options'}
-        onClose={sheet.hide}
-        onDelete={onDelete}
-        onDownloadsClosed={onDownloadsClosed}
-      />
-      {children}
-      <ShareSheet
-        visible={sheet.open === 'share'}
-        onClose={sheet.hide}
-        context={context}
-        name={record?.name}
-        ageRestriction={record?.ageRestriction}
-      />
-    </SafeBlackPage>
+    <PageCoverContext.Provider value={coverPage}>
+      <SafeBlackPage testID={testID}>
+        {body}
+        <DownloadOptionsSheet
+          visible={sheet.open === 'options'}
+          onClose={sheet.hide}
+          onDelete={onDelete}
+          onDownloadsClosed={onDownloadsClosed}
+        />
+        {children}
+        <ShareSheet
+          visible={sheet.open === 'share'}
+          onClose={sheet.hide}
+          context={context}
+          name={record?.name}
+          ageRestriction={record?.ageRestriction}
+        />
+      </SafeBlackPage>
+    </PageCoverContext.Provider>
   );
 }

@@ -176,9 +176,9 @@ export function TvLanguageRow({ languageText, lines }: { languageText: string; l
   return <LabelRow testID="tv-language" label="language_" value={languageText} lines={lines} />;
 }
 
-/** Shown only while the title has subtitles. */
-export function TvSubtitleRow() {
-  if (Constant.subtitleUrls.length === 0) return null;
+/** Shown only when the title has subtitles of its own. */
+export function TvSubtitleRow({ shown }: { shown: boolean }) {
+  if (!shown) return null;
   return <LabelRow testID="tv-subtitle" label="subtitle" value="Available" lines={1} />;
 }
 

@@ -373,6 +373,18 @@ describe('subtitles', () => {
     expect(requests.filter((r) => r.method === 'GET')).toEqual([]);
   });
 
+  it("plays a title page's trailer without the feature's subtitles", async () => {
+    // What the title page left for its feature.
+    Constant.subtitleUrls = [english];
+    await open({ playType: 'Trailer' });
+    await ready();
+    await act(async () => engine().emitProgress(600, 8000));
+    expect(screen.queryByTestId('subtitle-cue')).toBeNull();
+    await openMenu();
+    expect(screen.queryByTestId('player-menu-subtitles')).toBeNull();
+    expect(requests.filter((r) => r.method === 'GET')).toEqual([]);
+  });
+
   it('plays a saved title without subtitles when it has none', async () => {
     Constant.subtitleUrls = [english];
     await open({ playType: 'Download', videoUrl: FILE });

@@ -120,9 +120,13 @@ export function PlayerVideo(page: PageProps<'PlayerVideo'>) {
   const fullscreen = useFullscreen(afterFullscreen);
   const title = useMemo(() => ({ videoId, videoType, otherId }), [videoId, videoType, otherId]);
 
-  // A saved title plays with the subtitles its caller handed over; others with the current list.
-  const subtitleList = (): readonly SubTitleModel[] =>
-    playType === PLAY_TYPE.download ? (subtitles ?? []) : Constant.subtitleUrls;
+  // A saved title plays with the subtitles its caller handed over, a trailer with none (the
+  // title's are the feature's), others with the current list.
+  const subtitleList = (): readonly SubTitleModel[] => {
+    if (playType === PLAY_TYPE.download) return subtitles ?? [];
+    if (playType === PLAY_TYPE.trailer) return [];
+    return Constant.subtitleUrls;
+  };
 
   useEffect(() => {
     debugLog('videoUrl ========> ', videoUrl);

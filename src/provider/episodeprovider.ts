@@ -18,6 +18,11 @@ export class EpisodeProvider extends Holder {
   season: SeasonKey | null = null;
   /** The season of the latest fetch, answered or not; null once emptied. */
   requested: SeasonKey | null = null;
+  private requests = 0;
+  /** The request whose answer is held. */
+  private heldRequest = 0;
+  /** Bumped by `clearProvider`: the answers of the fetches asked before are dropped. */
+  private generation = 0;
 
   /** Whether the latest fetch was for this show: a page empties the holder only then. */
   belongsTo(showId: Id): boolean {
@@ -34,32 +39,39 @@ export class EpisodeProvider extends Holder {
   }
 
   /**
-   * Fetches a season's episodes and keeps them. Resolves true when this answer was stored;
-   * an answer that a newer fetch or `clearProvider` superseded, or that `wanted` no longer
-   * wants when it arrives, is dropped and leaves the list as it was.
+   * Fetches a season's episodes and keeps them. Resolves true when this answer was stored.
+   * An answer is kept when `wanted` still wants its season as it arrives, whatever the order
+   * in which the answers come; it is dropped when the season is no longer wanted, when the
+   * list held is a newer answer for the same season, or after `clearProvider`. A dropped
+   * answer leaves the list as it was and takes nothing from the other fetches.
    */
   async getEpisodeBySeason(
     seasonId: Id,
     showId: Id,
     wanted: () => boolean = () => true,
   ): Promise<boolean> {
-    let answer: EpisodeBySeasonModel | undefined;
-    this.requested = { seasonId, showId };
+    const mine = ++this.requests;
+    const generation = this.generation;
+    const key = { seasonId, showId };
+    this.requested = key;
+    let stored = false;
     await this.fetchInto(
       'episodeBySeasonModel',
-      async () => {
-        answer = await new ApiService().episodeBySeason({ seasonId, showId });
-        if (!wanted()) this.dropPending('episodeBySeasonModel');
-        return answer;
-      },
+      () => new ApiService().episodeBySeason(key),
       'get_video_by_session_id status :==> ',
       {
+        wanted: () =>
+          generation === this.generation &&
+          wanted() &&
+          !(this.holdsSeason(showId, seasonId) && this.heldRequest > mine),
         beforeNotify: () => {
-          this.season = { seasonId, showId };
+          this.season = key;
+          this.heldRequest = mine;
+          stored = true;
         },
       },
     );
-    return answer !== undefined && this.episodeBySeasonModel === answer;
+    return stored;
   }
 
   /** Empties the holder without telling anyone; a fetch under way is dropped. */
@@ -68,7 +80,8 @@ export class EpisodeProvider extends Holder {
     this.episodeBySeasonModel = EpisodeBySeasonModel.empty();
     this.season = null;
     this.requested = null;
-    this.dropPending('episodeBySeasonModel');
+    this.heldRequest = 0;
+    this.generation++;
     this.forgetFailures('episodeBySeasonModel');
   }
 }

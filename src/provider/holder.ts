@@ -19,6 +19,11 @@ export interface FetchOptions<T> {
    * fetch fails: the answer stays stored, the failure is recorded and the listeners are told.
    */
   beforeNotify?: (answer: T) => Promise<void> | void;
+  /**
+   * Whether the answer (or the failure) of this request is still wanted when it comes; by
+   * default, while no newer request for the record has started.
+   */
+  wanted?: () => boolean;
 }
 
 /** A state holder that keeps backend answers, one field per record. */
@@ -41,8 +46,8 @@ export class Holder extends ChangeNotifier {
    * The common fetch: sets `loading` (where the holder has it) without notifying, runs the
    * request, stores its answer in `record`, writes the status line (and the message line),
    * clears `loading` and notifies (and, when it clears a recorded failure, notifies at the
-   * start too). An answer or a failure of a request that a newer request
-   * for the same record superseded is dropped: nothing changes, nobody is told.
+   * start too). An answer or a failure of a request that a newer request for the same record
+   * superseded (or that `wanted` no longer wants) is dropped: nothing changes, nobody is told.
    * A failure keeps the previous answer and the flag, is recorded for `failure(record)`, is
    * announced, and rejects the returned promise.
    */
@@ -58,7 +63,7 @@ export class Holder extends ChangeNotifier {
     const mine = (this.requestCounts.get(record) ?? 0) + 1;
     this.requestCounts.set(record, mine);
     const retried = this.failures.delete(record);
-    const current = () => this.requestCounts.get(record) === mine;
+    const current = options.wanted ?? (() => this.requestCounts.get(record) === mine);
     if (retried) this.notifyListeners();
 
     let answer: T;

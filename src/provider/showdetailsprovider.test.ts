@@ -259,22 +259,51 @@ describe('EpisodeProvider', () => {
     expect(told).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['a newer fetch', (h: EpisodeProvider) => void h.getEpisodeBySeason(toId(35), toId(SHOW_ID))],
-    ['clearProvider', (h: EpisodeProvider) => h.clearProvider()],
-  ])('drops an answer that arrives after %s', async (_c, meanwhile) => {
+  it.each(['the older', 'the newer'])(
+    'keeps the answer for the season now wanted when %s answer comes first',
+    async (first) => {
+      let wanted = 34;
+      const answers = { 34: deferred(), 35: deferred() };
+      on(
+        'POST',
+        'get_video_by_session_id',
+        (r) => answers[(r.json as { session_id: 34 | 35 }).session_id].promise,
+      );
+      const older = episodesHolder.getEpisodeBySeason(toId(34), toId(SHOW_ID), () => wanted === 34);
+      wanted = 35;
+      const newer = episodesHolder.getEpisodeBySeason(toId(35), toId(SHOW_ID), () => wanted === 35);
+      const order = first === 'the older' ? [34, 35] : [35, 34];
+      for (const season of order as (34 | 35)[]) {
+        answers[season].resolve(json(episodesAnswer([episodeJson(season)])));
+        await flush();
+      }
+      expect([await older, await newer]).toEqual([false, true]);
+      expect(episodesHolder.holdsSeason(toId(SHOW_ID), toId(35))).toBe(true);
+      expect(episodesHolder.episodeBySeasonModel.result?.map((e) => e.id)).toEqual([35]);
+    },
+  );
+
+  it('never lets an older answer for a season replace a newer one', async () => {
+    const answers = [deferred(), deferred()];
+    let asked = 0;
+    on('POST', 'get_video_by_session_id', () => answers[asked++].promise);
+    const older = episodesHolder.getEpisodeBySeason(toId(34), toId(SHOW_ID));
+    const newer = episodesHolder.getEpisodeBySeason(toId(34), toId(SHOW_ID));
+    answers[1].resolve(json(episodesAnswer([episodeJson(2)])));
+    answers[0].resolve(json(episodesAnswer([episodeJson(1)])));
+    expect([await older, await newer]).toEqual([false, true]);
+    expect(episodesHolder.episodeBySeasonModel.result?.map((e) => e.id)).toEqual([2]);
+  });
+
+  it('drops an answer that arrives after clearProvider', async () => {
     const first = deferred();
     on('POST', 'get_video_by_session_id', () => first.promise);
     const fetch = episodesHolder.getEpisodeBySeason(toId(34), toId(SHOW_ID));
-    const second = deferred();
-    on('POST', 'get_video_by_session_id', () => second.promise);
-    meanwhile(episodesHolder);
+    episodesHolder.clearProvider();
     first.resolve(json(episodesAnswer([episodeJson(1)])));
     expect(await fetch).toBe(false);
     expect(episodesHolder.episodeBySeasonModel.result).toBeUndefined();
     expect(episodesHolder.holdsSeason(toId(SHOW_ID), toId(34))).toBe(false);
-    second.resolve(json(episodesAnswer([])));
-    await flush();
   });
 
   it('drops an answer its caller no longer wants, keeping the list it had', async () => {

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import type { SubscriptionResult } from '@/model/subscriptionmodel';
+import { push } from '@/navigation/navigation';
 import type { PageProps } from '@/navigation/pages';
 import { LoginProvider } from '@/provider/login_provider';
 import { ProfileProvider } from '@/provider/profileprovider';
@@ -178,7 +179,7 @@ export function SubscriptionScreen({ navigation }: PageProps<'SubscriptionScreen
       showSnackbar(context, 'error', 'The payment could not be started. Please try again.');
       return;
     }
-    navigation.push('PayStackPayment', {
+    push('PayStackPayment', {
       url,
       reference: answer.result?.reference ?? '',
       callbackUrl: BuildConfig.planCallbackPrefix,
@@ -249,7 +250,7 @@ export function SubscriptionScreen({ navigation }: PageProps<'SubscriptionScreen
             testID="view-history"
             accessibilityRole="button"
             focus={{ background: 'rgba(250,52,87,0.2)' }}
-            onPress={() => navigation.push('SubscriptionHistoryScreen')}
+            onPress={() => push('SubscriptionHistoryScreen')}
             style={({ pressed }) => ({
               paddingHorizontal: 8,
               paddingVertical: 8,

@@ -6,6 +6,7 @@ import { addBackListener } from '@/platform/backkey';
 import { colors } from '@/utils/colors';
 import { Focusable } from '@/widget/focusable';
 import { MyText } from '@/widget/mytext';
+import { useCoversPage } from '@/widget/pagecover';
 
 export const SHEET_COLOR = '#0C0C0D';
 const ACCOUNT_SHEET_COLOR = '#141414';
@@ -58,6 +59,7 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
+  useCoversPage(visible);
   useEffect(() => {
     if (!visible) return;
     return addBackListener(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { routeObserver, type RouteAware } from '@/navigation/routeobserver';
@@ -11,6 +11,7 @@ import {
 import { ChangeNotifier } from '@/provider/changenotifier';
 import { debugLog } from '@/utils/debuglog';
 import { BackButton } from '@/widget/backbutton';
+import type { CoverPage } from '@/widget/pagecover';
 
 /** The trailer type that plays in the embedded YouTube player; any other plays as a video. */
 export const YOUTUBE_TRAILER = 'youtube';
@@ -252,25 +253,21 @@ export function useTrailer(settings: TrailerSettings): Trailer {
   return trailer;
 }
 
-/** Covers the trailer while an in-page sheet or dialog is open. */
-export function useOverlayCover(
-  trailer: Trailer,
-  open: boolean,
-  source: () => TrailerSource,
-): void {
-  const was = useRef(false);
-  const latest = useRef(source);
-  useEffect(() => {
-    latest.current = source;
-  });
-  useEffect(() => {
-    if (open && !was.current) trailer.cover('overlay');
-    if (!open && was.current) {
-      const { address, type } = latest.current();
-      trailer.uncover('overlay', address, type);
-    }
-    was.current = open;
-  }, [open, trailer]);
+/**
+ * What the sheets, pickers and dialogs over the page use to cover its trailer (see
+ * `PageCoverContext`); the trailer plays again from `source` once the last has closed.
+ */
+export function useTrailerCover(trailer: Trailer, source: () => TrailerSource): CoverPage {
+  return useCallback(
+    (reason: string) => {
+      trailer.cover(reason);
+      return () => {
+        const { address, type } = source();
+        trailer.uncover(reason, address, type);
+      };
+    },
+    [trailer, source],
+  );
 }
 
 const FADE = 'linear-gradient(to bottom, rgba(0,0,0,0) 50%, rgba(0,0,0,1) 100%)';

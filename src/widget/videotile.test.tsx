@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { currentRoute, renderScreens, stackNames } from '@test/render';
@@ -43,6 +43,19 @@ describe('video and clip tiles', () => {
     expect(stackNames()).toEqual(['Splash', page]);
     expect((currentRoute()?.params as Record<string, unknown>)[param]).toBe(record);
   });
+
+  it.each(['video-tile-501', 'clip-tile-77'])(
+    'a double tap on %s, two presses in one tick, opens one page',
+    (testID) => {
+      renderTiles();
+      const tile = screen.getByTestId(testID);
+      act(() => {
+        fireEvent.press(tile);
+        fireEvent.press(tile);
+      });
+      expect(stackNames()).toHaveLength(2);
+    },
+  );
 
   it('shows the title on one line and is highlighted white only while focused', () => {
     renderTiles();
