@@ -197,6 +197,27 @@ describe('ContestantDetailsScreen', () => {
     expect(snackbars).not.toHaveBeenCalled();
   });
 
+  it('is inert while its vote is under way: quick taps send one vote, its answer frees it', async () => {
+    signIn();
+    const gate = http.deferred();
+    http.on('POST', VOTE_PATH, () => gate.promise);
+    open();
+    typeVotes('5');
+    const button = screen.getByTestId('vote-button');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await vote();
+    expect(voteRequests()).toHaveLength(1);
+    gate.resolve(http.json({ status: 200, message: 'Recorded' }));
+    await flush();
+    expect(shownMessages()).toEqual([['success', 'Recorded']]);
+    http.on('POST', VOTE_PATH, http.json({ status: 200, message: 'Recorded again' }));
+    await vote();
+    expect(voteRequests()).toHaveLength(2);
+  });
+
   it('a vote without an answer shows nothing and the page stays usable', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     signIn();

@@ -139,6 +139,8 @@ export function ContestantDetailsScreen({ route }: Props) {
   const [voteCount, setVoteCount] = useState(0);
   // Only this page's latest vote shows its answer.
   const lastVote = useRef(0);
+  // Votes are spent: the button does nothing while a vote is under way.
+  const voting = useRef(false);
 
   const name = contestant.fullName ?? '';
   const age = calculateAge(contestant.dob);
@@ -180,15 +182,19 @@ export function ContestantDetailsScreen({ route }: Props) {
       showSnackbar(context, 'error', 'Voting is not open for this contestant');
       return;
     }
+    if (voting.current) return;
     const holder = readProvider(VoteProvider);
     const before = holder.voteModel;
     const mine = ++lastVote.current;
+    voting.current = true;
     try {
       await holder.voteContestant(contestId, contestant.uniqueId, String(voteCount));
     } catch (error) {
       // No answer: nothing to tell beyond the log.
       logError('vote failed: ', error);
       return;
+    } finally {
+      voting.current = false;
     }
     const answer = holder.voteModel;
     if (!context.mounted || lastVote.current !== mine || answer === before) return;

@@ -164,3 +164,30 @@ describe('ResetPasswordScreen', () => {
     expect(stackNames()).toEqual(['ResetPasswordScreen']);
   });
 });
+
+describe('a tap during the 2 s lead-on', () => {
+  const fillReset = () => {
+    type('OTP', '123456');
+    type('Password', 'new-pw');
+  };
+  it.each`
+    form                    | open                   | fill                                         | submit             | path                  | next
+    ${'forgotten-password'} | ${renderForgot}        | ${() => type('Email Address', 'ada@x.test')} | ${'forgot-submit'} | ${'request-password'} | ${'ResetPasswordScreen'}
+    ${'reset'}              | ${() => renderReset()} | ${fillReset}                                 | ${'reset-submit'}  | ${'reset-password'}   | ${'LoginScreen'}
+  `(
+    'on the $form page sends nothing more, and the page leads on once',
+    async ({ open, fill, submit, path, next }) => {
+      http.on('POST', path, http.json({ status: 200, message: 'ok' }));
+      open();
+      fill();
+      fireEvent.press(screen.getByTestId(submit));
+      await passTime(0);
+      fireEvent.press(screen.getByTestId(submit));
+      await passTime(1500);
+      fireEvent.press(screen.getByTestId(submit));
+      await passTime(500);
+      expect(sent(path)).toHaveLength(1);
+      expect(stackNames()).toEqual([next]);
+    },
+  );
+});

@@ -167,6 +167,26 @@ describe('ProfileEdit saving', () => {
     expect(currentRoute()?.name).toBe('ProfileEdit');
   });
 
+  it('a tap between the saved answer and its message saves nothing more; once told, it saves again', async () => {
+    http.on('GET', 'profile', profileAnswer());
+    http.on('POST', 'profile', http.json({ status: 200, message: 'Profile updated' }));
+    renderProfile();
+    await passTime(0);
+    fireEvent.changeText(input('Old Password'), 'old');
+    fireEvent.changeText(input('New Password'), 'new');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await passTime(0);
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await passTime(999);
+    fireEvent.press(screen.getByTestId('profile-save'));
+    expect(sentSaves()).toHaveLength(1);
+    await passTime(1);
+    expect(snackbars()).toEqual([['success', 'Profile updated']]);
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await passTime(0);
+    expect(sentSaves()).toHaveLength(2);
+  });
+
   it.each([
     [
       'a refusal',

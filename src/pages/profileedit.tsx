@@ -38,13 +38,21 @@ const SaveButton = memo(function SaveButton({
   useScreenMetrics();
   const failure = request ? holder.failure('profileModel') : null;
   const busy = holder.loading && !failure;
-  useAnswerFeedback({
+  const { leadingOn } = useAnswerFeedback({
     answer: request?.kind === 'save' && !busy ? holder.profileModel : null,
     failure,
     showSuccessMessage: true,
   });
+  // A saved profile waits for its message before it saves again (a changed password would
+  // not match a second time).
+  const press = () => {
+    const now = readProvider(ProfileProvider);
+    const answered = !now.loading && !now.failure('profileModel');
+    if (request?.kind === 'save' && answered && leadingOn(now.profileModel)) return;
+    onPress();
+  };
   return (
-    <SubmitButton testID="profile-save" label="Save" busy={busy} onPress={onPress} shape="box" />
+    <SubmitButton testID="profile-save" label="Save" busy={busy} onPress={press} shape="box" />
   );
 });
 

@@ -198,6 +198,17 @@ describe('the cast grid', () => {
     expect(currentRoute()?.params).toEqual({ castID: '12' });
   });
 
+  it('a double tap on a portrait, two presses in one tick, opens one member page', async () => {
+    openGrid();
+    const portrait = screen.getByTestId('cast-1');
+    act(() => {
+      fireEvent.press(portrait);
+      fireEvent.press(portrait);
+    });
+    await settle();
+    expect(stackNames()).toEqual(['Splash', 'ShowDetails', 'CastDetails']);
+  });
+
   it('on a television only logs the activation', async () => {
     Constant.isTV = true;
     openGrid();

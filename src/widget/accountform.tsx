@@ -281,13 +281,19 @@ function RequestButtonOf<K extends string, H extends Holder & { [P in K]: Answer
   const failure = own ? holder.failure(record) : null;
   const busy =
     flagged && requested && (holder as { loading?: boolean }).loading === true && !failure;
-  useAnswerFeedback({
+  const { leadingOn } = useAnswerFeedback({
     answer: own && !busy ? holder[record] : null,
     failure,
     onSuccess,
     successDelayMs: flagged ? 0 : LEAD_ON_DELAY_MS,
   });
-  const button = <SubmitButton testID={testID} label={label} busy={busy} onPress={onPress} />;
+  // Read at the tap: the answer may have come since the last drawing.
+  const press = () => {
+    const now = readProvider(cls);
+    if (requested && !now.failure(record) && leadingOn(now[record])) return;
+    onPress();
+  };
+  const button = <SubmitButton testID={testID} label={label} busy={busy} onPress={press} />;
   if (flagged) return button;
   return <View style={{ opacity: pending ? 0.7 : 1 }}>{button}</View>;
 }
@@ -362,6 +368,8 @@ const messageOf = (answer: Answer): string =>
  * What a form's button does with its page's answer, at each drawing: a failure without an
  * answer is told once; a successful answer leads on once (or shows its message); any other
  * answer's message shows 1 second after every drawing with it. Timers end with the page.
+ * `leadingOn(answer)`: whether that answer is a success whose lead-on (or message) is still
+ * to come; the form is inert meanwhile, so that a second tap does not send again.
  */
 export function useAnswerFeedback({
   answer,
@@ -369,10 +377,12 @@ export function useAnswerFeedback({
   onSuccess,
   successDelayMs = 0,
   showSuccessMessage = false,
-}: AnswerFeedback): void {
+}: AnswerFeedback): { leadingOn: (answer: Answer) => boolean } {
   const context = useBuildContext();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const ledOn = useRef<Answer | null>(null);
+  // The success whose lead-on or message has run.
+  const done = useRef<Answer | null>(null);
   const toldFailure = useRef<Error | null>(null);
   const latest = useRef(onSuccess);
   useLayoutEffect(() => {
@@ -406,16 +416,31 @@ export function useAnswerFeedback({
     if (!answer) return;
     const message = messageOf(answer);
     if (answer.status === 200) {
+      const succeeded = () => {
+        done.current = answer;
+      };
       if (showSuccessMessage) {
-        if (message) later(1000, () => showSnackbar(context, 'success', message));
+        if (!message) succeeded();
+        else
+          later(1000, () => {
+            succeeded();
+            showSnackbar(context, 'success', message);
+          });
         return;
       }
       if (ledOn.current === answer) return;
       ledOn.current = answer;
-      if (successDelayMs > 0) later(successDelayMs, () => latest.current?.());
-      else latest.current?.();
+      const leadOn = () => {
+        succeeded();
+        latest.current?.();
+      };
+      if (successDelayMs > 0) later(successDelayMs, leadOn);
+      else leadOn();
       return;
     }
     if (message) later(1000, () => showSnackbar(context, 'error', message));
   });
+
+  const leadingOn = useCallback((held: Answer) => held.status === 200 && done.current !== held, []);
+  return { leadingOn };
 }
