@@ -28,6 +28,12 @@ const focusOwner = {
     'JSXOpeningElement[name.name=/^(Pressable|Touchable\\w*)$/] > JSXAttribute[name.name=/^(onFocus|onBlur|hasTVPreferredFocus)$/]',
   message: 'Use Focusable from src/widget/focusable instead.',
 };
+// Every modal takes the back key (Escape in the browser) while it is shown.
+const bareModal = {
+  selector:
+    "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Modal']",
+  message: 'Use ModalLayer from src/widget/modallayer instead: it takes the back key.',
+};
 const roundedIds = ['arguments.0', 'argument'].flatMap((operand) =>
   ID_ARGUMENT.map((path) => ({
     selector: `${TO_NUMBER}[${operand}.${path}=${ID_NAME}]`,
@@ -83,7 +89,7 @@ module.exports = defineConfig([
           })),
         },
       ],
-      'no-restricted-syntax': ['error', focusOwner, ...roundedIds],
+      'no-restricted-syntax': ['error', focusOwner, bareModal, ...roundedIds],
     },
   },
   {

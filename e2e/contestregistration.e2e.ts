@@ -86,6 +86,27 @@ test.describe('contest registration', () => {
     await expect(page.getByTestId('phone-field-country')).toContainText('+233');
   });
 
+  test('Escape closes the open State list alone, keeping what was typed; a second one goes back', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await openForm(page);
+    await field(page, 'Full Name').fill('Ada Obi');
+    await page.getByTestId('state-select').click();
+    const options = page.getByTestId('state-select-options');
+    // Shown in full: the list then takes Escape.
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(options).toBeHidden();
+    await expect(page.getByTestId('register-contest')).toBeVisible();
+    await expect(field(page, 'Full Name')).toHaveValue('Ada Obi');
+    await screenshot(page, 'register-contest-escape');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('register-contest')).toBeHidden();
+    await expect(page.getByTestId('contest-register')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
   test('a valid registration sends its four values and goes on to the payment page', async ({
     page,
   }) => {

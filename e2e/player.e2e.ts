@@ -329,9 +329,9 @@ test.describe('players', () => {
         videoType: 1,
         typeId: 1,
         otherId: 0,
-        playType: 'Trailer',
+        playType: 'Video',
         vUploadType: 'server_video',
-        trailerUrl: CLIP,
+        videoUrl: CLIP,
       },
       [['Yorùbá', SUBTITLES]],
     );

@@ -1,4 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { pressBack } from '@test/fakes/backkey';
 
 import { json, on, requests, type FakeAnswer } from '@test/fakes/http';
 import { players } from '@test/fakes/video';
@@ -78,6 +80,18 @@ describe('the banner', () => {
     fireEvent.press(screen.getByTestId('season-item-2'));
     await settle();
     expect(screen.queryByTestId('tv-subtitle')).toBeNull();
+  });
+
+  it('closes its season drop-down on the back key, before the page', async () => {
+    await openShow();
+    fireEvent.press(screen.getByTestId('season-dropdown'));
+    expect(screen.getByTestId('season-menu')).toBeTruthy();
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
+    expect(screen.queryByTestId('season-menu')).toBeNull();
+    expect(currentRoute()?.name).toBe('ShowDetails');
+    expect(pressBack()).toBe(false);
   });
 
   it.each([

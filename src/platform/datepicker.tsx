@@ -1,5 +1,6 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+// eslint-disable-next-line no-restricted-syntax -- iOS has no back key to answer
 import { Modal, Platform, Pressable, Text, View } from 'react-native';
 
 import type { DatePickerProps } from './datepickertypes';

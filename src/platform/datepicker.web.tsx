@@ -1,7 +1,9 @@
 // The date picker library has no web build: a dialog with the browser's date field stands in.
-import { useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+// eslint-disable-next-line no-restricted-syntax -- it answers Escape itself, below
 import { Modal, Pressable, Text, View } from 'react-native';
 
+import { addBackListener } from './backkey';
 import type { DatePickerProps } from './datepickertypes';
 
 export type { DatePickerProps } from './datepickertypes';
@@ -77,9 +79,21 @@ function Panel({ value, minimumDate, maximumDate, onPick, onCancel }: DatePicker
 }
 
 export function DatePicker(props: DatePickerProps): ReactElement | null {
+  const cancel = useRef(props.onCancel);
+  useEffect(() => {
+    cancel.current = props.onCancel;
+  });
+  // Escape closes the picker alone, before the page goes back, as the other layers do.
+  useEffect(() => {
+    if (!props.visible) return;
+    return addBackListener(() => {
+      cancel.current();
+      return true;
+    });
+  }, [props.visible]);
   if (!props.visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={props.onCancel}>
+    <Modal transparent visible animationType="fade">
       <View
         testID={props.testID}
         style={{

@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { SubTitleModel } from '@/model/subtitlemodel';
 import { PLAY_TYPE } from '@/model/titleref';
 import type { PageProps } from '@/navigation/pages';
+import { ModalLayer } from '@/widget/modallayer';
 import { createVideoPlayer } from '@/platform/video';
 import type { VideoPlayer } from '@/platform/videotypes';
 import { PlayerProvider } from '@/provider/playerprovider';
@@ -53,7 +54,7 @@ function SubtitleSheet({
     overflow: 'hidden' as const,
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <ModalLayer visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable
         accessibilityLabel="Close"
         onPress={onClose}
@@ -100,7 +101,7 @@ function SubtitleSheet({
           </Focusable>
         </View>
       </Pressable>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -8,6 +7,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { ModalLayer } from '@/widget/modallayer';
 import type { VideoPlayer, VideoProgress, VideoSize } from '@/platform/videotypes';
 import { VideoView } from '@/platform/video';
 import { colors } from '@/utils/colors';
@@ -345,7 +345,7 @@ function BottomSheet({
   testID?: string;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalLayer visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable
         accessibilityLabel="Close"
         style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' }}
@@ -367,7 +367,7 @@ function BottomSheet({
           {children}
         </Pressable>
       </Pressable>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { addBackListener } from '@/platform/backkey';
+import { ModalLayer } from '@/widget/modallayer';
 import { colors } from '@/utils/colors';
 import { Focusable } from '@/widget/focusable';
 import { MyText } from '@/widget/mytext';
@@ -60,16 +60,9 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   useCoversPage(visible);
-  useEffect(() => {
-    if (!visible) return;
-    return addBackListener(() => {
-      onClose();
-      return true;
-    });
-  }, [visible, onClose]);
   const account = look === 'account';
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
       transparent
       animationType={account ? 'slide' : 'fade'}
@@ -95,7 +88,7 @@ export function BottomSheet({
           <Rising testID={testID}>{children}</Rising>
         )}
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,8 +1,9 @@
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/min';
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, Modal, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ModalLayer } from '@/widget/modallayer';
 import { colors } from '@/utils/colors';
 import { countryNames } from '@/widget/countrynames';
 import { FieldError, fieldFace } from '@/widget/custom_form_field';
@@ -58,7 +59,7 @@ function CountryPicker({
   const insets = useSafeAreaInsets();
   const shown = useMemo(() => searchCountries(search), [search]);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <ModalLayer visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.scrim}>
         <View
           testID="country-picker"
@@ -110,7 +111,7 @@ function CountryPicker({
           />
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { ModalLayer } from '@/widget/modallayer';
 import { colors } from '@/utils/colors';
 import { FieldError, fieldFace, fieldOutline } from '@/widget/custom_form_field';
 import { Focusable } from '@/widget/focusable';
@@ -24,7 +25,7 @@ export function OptionsPanel({
 }) {
   useCoversPage(visible);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <ModalLayer transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View testID={testID} style={[styles.panel, { padding }]}>
           {children}
@@ -39,7 +40,7 @@ export function OptionsPanel({
           </Focusable>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
