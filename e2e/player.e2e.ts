@@ -322,19 +322,7 @@ test.describe('players', () => {
     await page.keyboard.press('Escape');
     await expectMainScreen(page);
 
-    await openPlayer(
-      page,
-      {
-        videoId: 504,
-        videoType: 1,
-        typeId: 1,
-        otherId: 0,
-        playType: 'Video',
-        vUploadType: 'server_video',
-        videoUrl: CLIP,
-      },
-      [['Yorùbá', SUBTITLES]],
-    );
+    await openPlayer(page, CLIP_PLAY, [['Yorùbá', SUBTITLES]]);
     await expectPlaying(page);
     await expect(page.getByTestId('subtitle-cue')).toBeVisible();
     await pause(page);

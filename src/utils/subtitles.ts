@@ -12,18 +12,22 @@ export interface SubtitlePairs {
   readonly subtitle3?: string;
 }
 
-/**
- * The choices of three language and address pairs: one per language with an address, in the
- * order the languages first come, each with its last address.
- */
-export function subtitleChoices(
+/** Three language names, then the three subtitle addresses of the same order. */
+type SubtitleTexts = [
   language1: string,
   language2: string,
   language3: string,
   url1: string,
   url2: string,
   url3: string,
-): SubTitleModel[] {
+];
+
+/**
+ * The choices of three language and address pairs: one per language with an address, in the
+ * order the languages first come, each with its last address.
+ */
+export function subtitleChoices(...texts: SubtitleTexts): SubTitleModel[] {
+  const [language1, language2, language3, url1, url2, url3] = texts;
   // A Map keeps the place of a language's first entry when it is set again.
   const byLanguage = new Map<string, string>();
   const pairs: [string, string][] = [
@@ -37,10 +41,8 @@ export function subtitleChoices(
   return [...byLanguage].map(([name, url]) => new SubTitleModel(name, url));
 }
 
-type SixTexts = [string, string, string, string, string, string];
-
-// The six texts in the order `setSubtitleURLs` takes them, absent ones empty.
-const textsOf = (record: SubtitlePairs | undefined): SixTexts => [
+// The record's texts in the order `setSubtitleURLs` takes them, absent ones empty.
+const textsOf = (record: SubtitlePairs | undefined): SubtitleTexts => [
   record?.subtitleLang1 ?? '',
   record?.subtitleLang2 ?? '',
   record?.subtitleLang3 ?? '',
@@ -55,16 +57,9 @@ export function subtitlesOfRecord(record: SubtitlePairs | undefined): SubTitleMo
 }
 
 /** Rebuilds the file player's subtitle choices from three language and address pairs. */
-export function setSubtitleURLs(
-  language1: string,
-  language2: string,
-  language3: string,
-  url1: string,
-  url2: string,
-  url3: string,
-): void {
+export function setSubtitleURLs(...texts: SubtitleTexts): void {
   Constant.subtitleUrls.length = 0;
-  Constant.subtitleUrls = subtitleChoices(language1, language2, language3, url1, url2, url3);
+  Constant.subtitleUrls = subtitleChoices(...texts);
   debugLog('setSubtitleURLs subtitles ==> ', Constant.subtitleUrls.length);
 }
 
