@@ -11,6 +11,8 @@ export type {
   WebViewProps,
 } from './webviewtypes';
 
+const EVERY_ADDRESS = ['*'];
+
 export function WebView({
   source,
   userAgent,
@@ -40,6 +42,9 @@ export function WebView({
     [],
   );
   const androidPull = pullToRefresh && Platform.OS === 'android';
+  // With a decision of the page's own, every address is put to it: the library would otherwise
+  // hand any address that is not http(s) (intent:, tel:, ...) to another app without asking.
+  const asksEveryAddress = onShouldStartLoadWithRequest ? EVERY_ADDRESS : undefined;
   const page = (
     <NativeWebView
       ref={view}
@@ -47,6 +52,7 @@ export function WebView({
       style={style}
       source={source}
       javaScriptEnabled
+      originWhitelist={asksEveryAddress}
       userAgent={userAgent}
       cacheEnabled={!clearCache}
       cacheMode={clearCache ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}

@@ -22,8 +22,9 @@ export type WebViewProps = {
   /** Loads without the cache and keeps nothing in it. */
   clearCache?: boolean;
   /**
-   * Asked before the view goes to an address; true lets it go. It must answer at once: Android
-   * asks synchronously. In the browser it is asked where the page's address can be read.
+   * Asked before the view goes to an address, whatever its scheme; true lets it go. Without it,
+   * a link that is not http(s) is offered to the device's other apps. It must answer at once:
+   * Android asks synchronously. In the browser it is asked where the page's address can be read.
    */
   onShouldStartLoadWithRequest?: (request: WebNavigationRequest) => boolean;
   onNavigationStateChange?: (state: WebNavigationState) => void;

@@ -29,12 +29,28 @@ describe('the payment page navigation rule', () => {
       'https://www.lumavio.test/x/../verify-subscription',
       'callback',
     ],
+    ['an extra segment after the callback', `${CALLBACK}/done/x?reference=R1`, 'callback'],
+    ['a suffix on the last segment', `${CALLBACK}x`, 'allow'],
+    ['a dotted suffix on the last segment', `${CALLBACK}.html.evil`, 'allow'],
+    ['a dash suffix on the last segment', `${CALLBACK}-evil/?reference=R1`, 'allow'],
+    [
+      'an extra segment before the callback',
+      'https://www.lumavio.test/x/verify-subscription',
+      'allow',
+    ],
+    ['a query mark written as an escape', `${CALLBACK}%3Freference=R1`, 'allow'],
     ['the prefix only inside the query', `https://checkout.pay.test/c/1?next=${CALLBACK}`, 'allow'],
+    ['the prefix only inside the fragment', `https://checkout.pay.test/c/1#${CALLBACK}`, 'allow'],
     ['the prefix only further in the path', `https://checkout.pay.test/${CALLBACK}`, 'allow'],
     ['a look-alike host', 'https://www.lumavio.test.evil.test/verify-subscription', 'allow'],
     [
       'the callback host as a user name',
       'https://www.lumavio.test@evil.test/verify-subscription',
+      'allow',
+    ],
+    [
+      'a user name on the callback host',
+      'https://pay@www.lumavio.test/verify-subscription',
       'allow',
     ],
     [
@@ -54,9 +70,36 @@ describe('the payment page navigation rule', () => {
     ['a page below the refused one', 'https://search.example/search?q=lumavio', 'refuse'],
     ['a look-alike of the refused host', 'https://search.example.org/', 'allow'],
     ['the checkout page', 'https://checkout.pay.test/c/abc123', 'allow'],
-    ['a page that is not a web address', 'about:blank', 'allow'],
-    ['no address at all', '', 'allow'],
   ])('%s: %s → %s', (_case, url, expected) => {
+    expect(paymentNavigation(url, CALLBACK, REFUSED)).toBe(expected);
+  });
+
+  it.each([
+    ['the callback folder itself', 'https://pay.test/return/plan/', 'callback'],
+    ['the callback folder without its slash', 'https://pay.test/return/plan', 'callback'],
+    ['a page in the callback folder', 'https://pay.test/return/plan/ok.html?ref=1', 'callback'],
+    ['a look-alike of the folder', 'https://pay.test/return/planx/', 'allow'],
+  ])('with a callback that ends in a slash, %s → %s', (_case, url, expected) => {
+    expect(paymentNavigation(url, 'https://pay.test/return/plan/', REFUSED)).toBe(expected);
+  });
+
+  it.each([
+    ['javascript:alert(document.cookie)', 'refuse'],
+    ['JavaScript:void(0)', 'refuse'],
+    [' javascript:alert(1)', 'refuse'],
+    ['data:text/html,<script>alert(1)</script>', 'refuse'],
+    ['file:///data/data/app/shared_prefs/prefs.xml', 'refuse'],
+    ['intent://pay#Intent;scheme=bank;package=com.bank;end', 'refuse'],
+    ['about:srcdoc', 'refuse'],
+    ['blob:https://checkout.pay.test/5f1c', 'refuse'],
+    ['content://media/external/1', 'refuse'],
+    ['tel:+2348030000000', 'refuse'],
+    ['ftp://checkout.pay.test/c', 'refuse'],
+    ['', 'refuse'],
+    ['about:blank', 'allow'],
+    ['https://checkout.pay.test/c/abc', 'allow'],
+    ['http://checkout.pay.test/c/abc', 'allow'],
+  ])('the web view goes only to web pages: %j → %s', (url, expected) => {
     expect(paymentNavigation(url, CALLBACK, REFUSED)).toBe(expected);
   });
 
@@ -71,16 +114,16 @@ describe('readWebAddress', () => {
   it.each([
     [
       'http://127.0.0.1:8790/checkout/R1?x=1',
-      { scheme: 'http', host: '127.0.0.1', port: 8790, path: '/checkout/R1' },
+      { scheme: 'http', host: '127.0.0.1', port: 8790, path: '/checkout/R1', userInfo: false },
     ],
-    ['https://[::1]/a', { scheme: 'https', host: '[::1]', port: 443, path: '/a' }],
+    ['https://[::1]/a', { scheme: 'https', host: '[::1]', port: 443, path: '/a', userInfo: false }],
     [
       'https://user:pw@Host.test:8080',
-      { scheme: 'https', host: 'host.test', port: 8080, path: '/' },
+      { scheme: 'https', host: 'host.test', port: 8080, path: '/', userInfo: true },
     ],
     [
       'https://host.test/a/./b/%2e%2E/c',
-      { scheme: 'https', host: 'host.test', port: 443, path: '/a/c' },
+      { scheme: 'https', host: 'host.test', port: 443, path: '/a/c', userInfo: false },
     ],
   ])('reads %s', (text, expected) => {
     expect(readWebAddress(text)).toEqual(expected);

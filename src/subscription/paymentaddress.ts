@@ -1,13 +1,17 @@
 // The payment page compares addresses as the web view reads them, not as texts: a text prefix
-// is also matched by a look-alike host ("site.com.evil.test") or hidden behind a user name
-// ("site.com@evil.test").
+// is also matched by a look-alike host ("site.com.evil.test"), hidden behind a user name
+// ("site.com@evil.test") or by a longer last path segment ("/verify-subscription.evil").
 
-/** An http or https address: its scheme, host and port, and path (dot segments resolved). */
+/**
+ * An http or https address: its scheme, host and port, path (dot segments resolved), and
+ * whether a user name or password came before the host.
+ */
 export type WebAddress = Readonly<{
   scheme: 'http' | 'https';
   host: string;
   port: number;
   path: string;
+  userInfo: boolean;
 }>;
 
 const DEFAULT_PORT = { http: 80, https: 443 } as const;
@@ -61,7 +65,8 @@ export function readWebAddress(text: string | null | undefined): WebAddress | nu
   const pathEnd = tail.search(/[?#]/);
   const rawPath = (pathEnd < 0 ? tail : tail.slice(0, pathEnd)).replace(/\\/g, '/');
 
-  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
+  const at = authority.lastIndexOf('@');
+  const hostAndPort = authority.slice(at + 1);
   const portAt = hostAndPort.startsWith('[')
     ? hostAndPort.indexOf(']:') + 1 || -1
     : hostAndPort.lastIndexOf(':');
@@ -72,10 +77,22 @@ export function readWebAddress(text: string | null | undefined): WebAddress | nu
   if (portText !== '' && !/^\d{1,5}$/.test(portText)) return null;
   const port = portText === '' ? DEFAULT_PORT[scheme] : Number(portText);
   if (port > 65535) return null;
-  return { scheme, host, port, path: resolveDotSegments(rawPath.startsWith('/') ? rawPath : '/') };
+  return {
+    scheme,
+    host,
+    port,
+    path: resolveDotSegments(rawPath.startsWith('/') ? rawPath : '/'),
+    userInfo: at >= 0,
+  };
 }
 
-/** Whether the address lies on the prefix's scheme, host and port, under the prefix's path. */
+/** The prefix's path itself, or a path that goes on below it after a "/". */
+function isPathUnder(path: string, prefixPath: string): boolean {
+  const folder = prefixPath.endsWith('/') ? prefixPath : `${prefixPath}/`;
+  return path === prefixPath || path === folder.slice(0, -1) || path.startsWith(folder);
+}
+
+/** Whether the address lies on the prefix's scheme, host and port, at or below the prefix's path. */
 export function isUnder(address: WebAddress | null, prefix: WebAddress | null): boolean {
   return (
     address !== null &&
@@ -83,16 +100,20 @@ export function isUnder(address: WebAddress | null, prefix: WebAddress | null): 
     address.scheme === prefix.scheme &&
     address.host === prefix.host &&
     address.port === prefix.port &&
-    address.path.startsWith(prefix.path)
+    isPathUnder(address.path, prefix.path)
   );
 }
 
 export type PaymentNavigation = 'refuse' | 'allow' | 'callback';
 
+// A frame may start empty; every other address that is not a web page stays out of the view.
+const EMPTY_PAGE = 'about:blank';
+
 /**
  * What the payment page does with a navigation of its web view: refuse one under the refused
- * prefix, end the payment at the callback prefix, let anything else load. A prefix that is
- * empty or does not read matches nothing.
+ * prefix and every address that is not http or https, end the payment at the callback prefix
+ * (never behind a user name), let any other web page load. A prefix that is empty or does not
+ * read matches nothing.
  */
 export function paymentNavigation(
   url: string,
@@ -100,7 +121,8 @@ export function paymentNavigation(
   refusedPrefix: string,
 ): PaymentNavigation {
   const address = readWebAddress(url);
+  if (address === null) return url.trim().toLowerCase() === EMPTY_PAGE ? 'allow' : 'refuse';
   if (isUnder(address, readWebAddress(refusedPrefix))) return 'refuse';
-  if (isUnder(address, readWebAddress(callbackPrefix))) return 'callback';
+  if (!address.userInfo && isUnder(address, readWebAddress(callbackPrefix))) return 'callback';
   return 'allow';
 }

@@ -87,6 +87,12 @@ describe('the payment page', () => {
       `https://checkout.pay.test/r?to=${CALLBACK}`,
       true,
     ],
+    ['the callback with a suffix on its last segment', `${CALLBACK}.html.evil`, true],
+    ['the callback behind a user name', 'https://x@www.lumavio.test/verify-subscription', true],
+    ['a script address', 'javascript:window.location="https://evil.test"', false],
+    ['a data page', 'data:text/html,<form action="https://evil.test">', false],
+    ['a file of the device', 'file:///data/data/app/shared_prefs/prefs.xml', false],
+    ['an app link', 'intent://pay#Intent;scheme=bank;end', false],
   ])('answers a navigation to %s with %p and stays open', async (_case, url, allowed) => {
     await openPayment(1);
     let answer: boolean | undefined;
