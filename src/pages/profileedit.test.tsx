@@ -215,6 +215,28 @@ describe('ProfileEdit saving', () => {
   });
 });
 
+describe('ProfileEdit logs', () => {
+  it('loads, edits and saves a mobile number without writing it to the log', async () => {
+    http.on('GET', 'profile', profileAnswer());
+    http.on('POST', 'profile', http.json({ status: 200, message: 'Profile updated' }));
+    renderProfile();
+    await passTime(0);
+    const typed = '+2348051112233';
+    for (let at = 1; at <= typed.length; at++) {
+      fireEvent.changeText(input('Enter mobile number'), typed.slice(0, at));
+    }
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await passTime(1000);
+    expect(sentSaves()[0]).toMatchObject({ mobile: typed });
+    const lines = (console.log as jest.Mock).mock.calls.map((c) => c.map(String).join(' '));
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) {
+      expect(line).not.toContain('8031234567');
+      expect(line).not.toContain('8051112233');
+    }
+  });
+});
+
 describe('ProfileEdit picture', () => {
   beforeEach(() => http.on('GET', 'profile', profileAnswer()));
 

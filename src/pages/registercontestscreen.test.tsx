@@ -143,6 +143,22 @@ describe('RegisterContestScreen', () => {
     expect(registrations()).toHaveLength(0);
   });
 
+  it('writes no full phone number to the log, typed key by key and sent', async () => {
+    http.on('POST', REGISTER_PATH, http.json(STARTED));
+    await open();
+    fillForm();
+    const number = '8031234567';
+    for (let typed = 1; typed <= number.length; typed++) {
+      fireEvent.changeText(screen.getByTestId('phone-field'), number.slice(0, typed));
+    }
+    await submit();
+    expect(registrations()).toHaveLength(1);
+    const lines = (console.log as jest.Mock).mock.calls.map((c) => c.map(String).join(' '));
+    expect(lines.some((line) => line.startsWith('phone ==> '))).toBe(true);
+    // Whatever the grouping: "+234 803 123 4567", "0803-123-4567".
+    for (const line of lines) expect(line.replace(/[\s().+-]/g, '')).not.toContain('31234567');
+  });
+
   it('a valid form sends its four values and replaces itself, once, with the payment page', async () => {
     http.on('POST', REGISTER_PATH, http.json(STARTED));
     const { registry } = await open();

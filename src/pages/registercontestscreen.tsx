@@ -16,6 +16,7 @@ import { contestClock } from '@/utils/contestdates';
 import { debugLog, logError } from '@/utils/debuglog';
 import { myAppBarWithBack } from '@/utils/decorations';
 import { showSnackbar } from '@/utils/feedback';
+import { maskPhone } from '@/utils/phonemask';
 import { Validator } from '@/utils/validator';
 import { FieldLabel, RequiredField } from '@/widget/custom_form_field';
 import { Focusable } from '@/widget/focusable';
@@ -180,7 +181,7 @@ export function RegisterContestScreen({ route }: Props) {
             <PhoneField
               value={phone}
               onChange={(national, e164) => {
-                debugLog('phone ==> ', e164 ?? national);
+                debugLog('phone ==> ', maskPhone(e164 ?? national));
                 setPhone(national);
               }}
               country={country}

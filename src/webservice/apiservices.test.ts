@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import * as http from '@test/fakes/http';
 import { stored as secure } from '@test/fakes/securestore';
 import { setSession } from '@test/session';
@@ -508,6 +511,57 @@ describe('ApiService logs', () => {
     const text = printed();
     expect(text).toContain('422');
     expectNoSecret(text);
+  });
+
+  // The sample backend's answers: the user's mobile under "start_date", the subscription's date
+  // under the same key.
+  const sample = (name: string) =>
+    readFileSync(path.join(__dirname, `../../e2e/sample-backend/fixtures/${name}.json`), 'utf8');
+  const PHONE = '8031234567';
+
+  it.each<[string, string, string, (a: ApiService) => Promise<unknown>]>([
+    ['a sign-in answer', 'login', 'login', (a) => a.loginWithEmail('a@b.c', 'pw')],
+    [
+      'a sign-up and its answer',
+      'register',
+      'register',
+      (a) => a.register('a@b.c', `0${PHONE}`, 'Ada', 'pw'),
+    ],
+    ['a profile answer', 'profile', 'profile', (a) => a.profile()],
+    [
+      'a profile update and its answer',
+      'profile',
+      'profile_update',
+      (a) => a.updateProfile({ name: 'Ada', mobile: `+234${PHONE}` }),
+    ],
+    [
+      'a contest registration',
+      'contests/c-1/register',
+      'contests_id_register',
+      (a) => a.registerContest('1990/03/05', 'a@b.c', 'Ada', 'c-1', PHONE),
+    ],
+    [
+      'an answer cut short after the number',
+      'login',
+      'login',
+      (a) => a.loginWithEmail('a@b.c', 'pw'),
+    ],
+  ])('prints %s without the phone number', async (name, route, fixture, call) => {
+    const text = sample(fixture);
+    const cut = name.includes('cut short');
+    const body = cut ? text.slice(0, text.indexOf(PHONE) + PHONE.length) : text;
+    http.on(route === 'profile' && fixture === 'profile' ? 'GET' : 'POST', route, {
+      contentType: cut ? 'text/plain' : 'application/json',
+      body,
+    });
+    await call(api()).catch(() => {});
+    const printed = (console.log as jest.Mock).mock.calls.map((c) => c.map(String).join(' '));
+    expect(printed.length).toBeGreaterThan(0);
+    for (const line of printed) expect(line).not.toContain(PHONE.slice(-7));
+    // A subscription's own start date is a date, and stays readable.
+    if (!cut && text.includes('"start_date": "2024-06-12"')) {
+      expect(printed.join('\n')).toContain('"start_date":"2024-06-12"');
+    }
   });
 
   it('keeps every line within 90 columns', async () => {

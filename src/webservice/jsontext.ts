@@ -2,12 +2,15 @@ import { JsonNumber, JsonObject } from '@/model/json';
 
 const quote = (text: string) => JSON.stringify(text);
 
+/** The entries a text may not show: a set of keys, or a rule on the key and its value. */
+export type HiddenEntries = { has(key: string, value: unknown): boolean };
+
 /**
  * Compact JSON text of a plain value or of the reader's values (numbers as written, keys in
- * order). Entries whose key is in `hide` get `placeholder` for a value, at any depth, or
- * are left out when there is no placeholder.
+ * order). Entries that `hide` has get `placeholder` for a value, at any depth, or are left out
+ * when there is no placeholder.
  */
-export function jsonText(value: unknown, hide?: ReadonlySet<string>, placeholder?: string): string {
+export function jsonText(value: unknown, hide?: HiddenEntries, placeholder?: string): string {
   if (value === null || value === undefined) return 'null';
   switch (typeof value) {
     case 'string':
@@ -29,7 +32,7 @@ export function jsonText(value: unknown, hide?: ReadonlySet<string>, placeholder
   const parts: string[] = [];
   for (const [key, entry] of entries) {
     if (entry === undefined) continue;
-    if (hide?.has(key)) {
+    if (hide?.has(key, entry)) {
       if (placeholder !== undefined) parts.push(`${quote(key)}:${quote(placeholder)}`);
       continue;
     }

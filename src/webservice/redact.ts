@@ -1,6 +1,6 @@
 import { JsonNumber, JsonObject, parseJson } from '@/model/json';
 
-import { jsonText } from './jsontext';
+import { type HiddenEntries, jsonText } from './jsontext';
 
 /**
  * Entries whose values no log line may show, at any depth: the body secrets, the token
@@ -22,27 +22,53 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   // Phone numbers are personal: they stay out of the logs too.
   'mobile',
   'phone_no',
+  'usermobile',
 ]);
 
+// The backend sends a user's mobile number under "start_date" (sign-in, sign-up, profile); a
+// subscription's "start_date" is a date. Only a date is shown.
+const DATE_KEY = 'start_date';
+const DATE = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
+function mayCarryPhone(value: unknown): boolean {
+  if (value === null || value === undefined) return false;
+  return typeof value !== 'string' || !DATE.test(value.trim());
+}
+
+const SECRET_ENTRIES: HiddenEntries = {
+  has: (key, value) => SECRET_KEYS.has(key) || (key === DATE_KEY && mayCarryPhone(value)),
+};
+
 export const HIDDEN = '<hidden>';
+const HIDDEN_JSON = JSON.stringify(HIDDEN);
 
 /** Compact JSON text for the logs, every secret entry's value replaced by HIDDEN. */
 export function redactedJson(value: unknown): string {
-  return jsonText(value, SECRET_KEYS, HIDDEN);
+  return jsonText(value, SECRET_ENTRIES, HIDDEN);
 }
 
-const secretEntry = new RegExp(
-  `("(?:${[...SECRET_KEYS].join('|')})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"?|[^,}\\]\\s]*)`,
-  'g',
-);
+const VALUE = '("(?:[^"\\\\]|\\\\.)*"?|[^,}\\]\\s]*)';
+const secretEntry = new RegExp(`("(?:${[...SECRET_KEYS].join('|')})"\\s*:\\s*)${VALUE}`, 'g');
+const dateEntry = new RegExp(`("${DATE_KEY}"\\s*:\\s*)${VALUE}`, 'g');
 const bearer = /\b(bearer\s+)[^\s"',;}\]]+/gi;
+
+/** A value as written in JSON text, perhaps cut short: a text without its quotes, null or other. */
+function writtenValue(raw: string): unknown {
+  if (!raw.startsWith('"')) return raw === 'null' || raw === '' ? null : raw;
+  return raw.length > 1 && raw.endsWith('"') ? raw.slice(1, -1) : raw.slice(1);
+}
 
 /**
  * A text answer that did not decode (cut short, or not JSON): secret entries hidden all the
  * same, and so is a token written after "bearer".
  */
 export function redactedText(text: string): string {
-  return text.replace(secretEntry, `$1${JSON.stringify(HIDDEN)}`).replace(bearer, `$1${HIDDEN}`);
+  return text
+    .replace(secretEntry, `$1${HIDDEN_JSON}`)
+    .replace(dateEntry, (whole, lead: string, raw: string) =>
+      mayCarryPhone(writtenValue(raw)) ? `${lead}${HIDDEN_JSON}` : whole,
+    )
+    .replace(bearer, `$1${HIDDEN}`);
 }
 
 /** Every occurrence of a known secret value (the access token) hidden. */
