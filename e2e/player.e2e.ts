@@ -257,6 +257,40 @@ test.describe('players', () => {
     expect(errors).toEqual([]);
   });
 
+  test('30 file players opened and closed leave no timer of theirs running', async ({ page }) => {
+    // Every interval the page starts, by its delay, until it is cleared.
+    await page.addInitScript(() => {
+      const live = new Map<unknown, number>();
+      const set = window.setInterval.bind(window);
+      const clear = window.clearInterval.bind(window);
+      (window as unknown as { liveIntervals: () => number[] }).liveIntervals = () => [
+        ...live.values(),
+      ];
+      window.setInterval = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
+        const id = set(handler, delay, ...args);
+        live.set(id, delay ?? 0);
+        return id;
+      }) as typeof window.setInterval;
+      window.clearInterval = ((id?: number) => {
+        live.delete(id);
+        clear(id);
+      }) as typeof window.clearInterval;
+    });
+    const liveIntervals = () =>
+      page.evaluate(() => (window as unknown as { liveIntervals: () => number[] }).liveIntervals());
+    await startApp(page);
+    const before = await liveIntervals();
+    for (let i = 0; i < 30; i++) {
+      await openPlayer(page, CLIP_PLAY);
+      await expect(page.getByTestId('player-fullscreen-view')).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('player-view')).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expectMainScreen(page);
+    }
+    await expect.poll(liveIntervals).toEqual(before);
+  });
+
   test('the Vimeo player plays the file its configuration lists, or shows its error screen', async ({
     page,
   }) => {

@@ -6,6 +6,7 @@ import { requests } from '@test/fakes/http';
 import { players } from '@test/fakes/video';
 import { currentYoutubePlayer } from '@test/fakes/youtube';
 import { currentRoute, renderScreens, stackNames } from '@test/render';
+import { youtubeAddresses } from '@test/youtubeaddresses';
 import { FrequencyModulationResult } from '@/model/frequencymodulationmodel';
 import { RecordedSessionResult } from '@/model/recordedsessionmodel';
 import { VideoResult } from '@/model/videomodel';
@@ -163,6 +164,15 @@ describe('the player page', () => {
     });
     expect(players).toEqual([]);
   });
+
+  it.each(youtubeAddresses.filter(([url]) => url.includes('youtu')))(
+    'plays %j in the YouTube player with the id %j',
+    (url, id) => {
+      openPlayerPage(url);
+      expect(currentYoutubePlayer().props.videoId).toBe(id);
+      expect(players).toEqual([]);
+    },
+  );
 
   it('plays any other address in our player, at once, and releases it on back', async () => {
     openPlayerPage('https://cdn.test/live/index.m3u8');

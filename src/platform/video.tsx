@@ -106,7 +106,11 @@ function wrap(engine: Engine, owned: boolean): VideoPlayer {
       return () => sub.remove();
     },
     release: () => {
-      if (owned) engine.release();
+      if (!owned) return;
+      // The browser's engine tells the progress from an interval of its own, which releasing
+      // the engine leaves running; an interval of 0 stops it.
+      engine.timeUpdateEventInterval = 0;
+      engine.release();
     },
   };
   engines.set(player, engine);

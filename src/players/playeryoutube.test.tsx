@@ -6,6 +6,7 @@ import { json, on, requests } from '@test/fakes/http';
 import { systemui } from '@test/fakes/systemui';
 import { currentYoutubePlayer } from '@test/fakes/youtube';
 import { renderScreens, stackNames } from '@test/render';
+import { youtubeAddresses } from '@test/youtubeaddresses';
 import type { PlayType } from '@/model/titleref';
 import { openPlayer } from '@/utils/pageopening';
 
@@ -75,9 +76,9 @@ it('plays the video in the site player with the fixed parameters, full screen in
   expect(systemui.allowed.at(-1)).toEqual(['landscapeLeft', 'landscapeRight']);
 });
 
-it('hands the player an empty id for an address it cannot read, and still reports the view', async () => {
-  await open('Trailer', 'https://www.youtube.com/playlist?list=PL1');
-  expect(currentYoutubePlayer().props.videoId).toBe('');
+it.each(youtubeAddresses)('given %j plays the id %j and reports the view', async (url, id) => {
+  await open('Trailer', url);
+  expect(currentYoutubePlayer().props.videoId).toBe(id);
   expect(requests.map((r) => r.path)).toEqual(['video_view']);
 });
 

@@ -22,7 +22,7 @@ import {
 } from './pagecontrol';
 import { PlayerBackButton } from './playerparts';
 import { reportView, sendsView } from './reports';
-import { convertUrlToId, YOUTUBE_ORIGIN } from './youtubeids';
+import { getYouTubeVideoId, YOUTUBE_ORIGIN } from './youtubeids';
 
 /** The site's player parameters, the same for every video; autoplay and sound are props. */
 export const PLAYER_PARAMS: YoutubePlayerParams = {
@@ -43,7 +43,7 @@ export function PlayerYoutube(page: PageProps<'PlayerYoutube'>) {
   const { videoId, videoType, otherId, playType, videoUrl } = page.route.params;
   const context = useBuildContext();
   const [provider] = useState(() => readProvider(PlayerProvider));
-  const [youtubeId] = useState(() => convertUrlToId(videoUrl ?? '') ?? '');
+  const [youtubeId] = useState(() => getYouTubeVideoId(videoUrl ?? ''));
   const leaving = useRef(false);
   const screenSize = useWindowDimensions();
   const title = useMemo(() => ({ videoId, videoType, otherId }), [videoId, videoType, otherId]);

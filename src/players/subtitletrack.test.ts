@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { putFile } from '@test/fakes/files';
+import { setPlatform } from '@test/fakes/device';
+import { files, putFile } from '@test/fakes/files';
 import { deferred, on, type FakeAnswer } from '@test/fakes/http';
 
-import { cueAt, parseSrt, SubtitleTrack } from './subtitletrack';
+import { cueAt, parseSrt, savedSubtitlePath, SubtitleTrack } from './subtitletrack';
 
 // The sample backend's file: CRLF line ends, accented and Yoruba text, a two-line cue.
 const SAMPLE = readFileSync(
@@ -77,6 +78,14 @@ describe('the subtitle track', () => {
     expect(track.cueAt(3000)).toBe('Ça commence — café, naïve, señor');
   });
 
+  it('reads nothing from a saved file outside the downloads, though it is there', async () => {
+    putFile('/data/app/files/shared_prefs/session.xml', SAMPLE);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const track = new SubtitleTrack('/data/app/files/shared_prefs/session.xml');
+    await settled();
+    expect(track.cueAt(600)).toBeNull();
+  });
+
   it('shows nothing for a file it cannot fetch', async () => {
     on('GET', 'https://subs.test/en.srt', srt(404, 'gone'));
     jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -94,5 +103,37 @@ describe('the subtitle track', () => {
     late.resolve(srt());
     await settled();
     expect(track.cueAt(600)).toBe('Bonjour');
+  });
+});
+
+describe('where saved subtitles may be read from', () => {
+  it.each<[string, string, string | null]>([
+    ['android', '/data/app/files/downloads/film.srt', '/data/app/files/downloads/film.srt'],
+    [
+      'android',
+      'file:///data/app/files/downloads/my%20show/season1/ep%201.srt',
+      '/data/app/files/downloads/my show/season1/ep 1.srt',
+    ],
+    ['android', '/data/app/files/downloads', null],
+    ['android', '/data/app/files/catalogue.json', null],
+    ['android', '/data/app/files/downloads/../shared_prefs/session.xml', null],
+    ['android', 'file:///data/app/files/downloads/%2e%2e/session.xml', null],
+    ['android', 'file:///etc/hosts', null],
+    ['android', 'downloads/film.srt', null],
+    ['android', 'content://media/external/file/12', null],
+    ['android', 'ftp://subs.test/en.srt', null],
+    ['android', 'file:///data/app/files/downloads/%E0%A4%A.srt', null],
+    ['ios', '/data/app/files/film.srt', '/data/app/files/film.srt'],
+    ['ios', '/data/app/files/downloads/show/s1/e1.srt', '/data/app/files/downloads/show/s1/e1.srt'],
+    ['ios', '/data/other/film.srt', null],
+    ['web', '/data/app/files/downloads/film.srt', null],
+  ])('on %s, %j reads %j', (os, address, path) => {
+    setPlatform(os);
+    expect(savedSubtitlePath(address)).toBe(path);
+  });
+
+  it('reads no saved file on a device without a storage folder', () => {
+    files.storageDir = null;
+    expect(savedSubtitlePath('/data/app/files/downloads/film.srt')).toBeNull();
   });
 });

@@ -1,8 +1,10 @@
 import SrtParser from 'srt-parser-2';
 
+import { isInside } from '@/downloads/storage';
 import { readText } from '@/platform/files';
 import { send } from '@/platform/http';
 import { debugLog, logError } from '@/utils/debuglog';
+import { downloadsFolder } from '@/utils/downloadfolders';
 
 /** One cue, in milliseconds from the start of the video. */
 export type Cue = { startMs: number; endMs: number; text: string };
@@ -36,7 +38,26 @@ export function cueAt(cues: readonly Cue[], positionMs: number): string | null {
   return shown;
 }
 
-/** Reads a subtitle file from an address, or from a saved file when given a path. */
+/** The saved file an address names (a path or a file address), when it lies among the downloads. */
+export function savedSubtitlePath(address: string): string | null {
+  const folder = downloadsFolder();
+  let path = address;
+  if (/^file:\/\//i.test(address)) {
+    try {
+      path = decodeURIComponent(address.slice('file://'.length));
+    } catch {
+      return null;
+    }
+  } else if (/^[a-z][a-z0-9+.-]*:/i.test(address)) {
+    return null;
+  }
+  return folder && isInside(path, folder) ? path : null;
+}
+
+/**
+ * Reads a subtitle file from a web address, or from a saved file inside the downloads folder;
+ * any other address is refused.
+ */
 export async function readSubtitleText(address: string): Promise<string> {
   if (/^https?:\/\//i.test(address)) {
     const response = await send({ method: 'GET', url: address, headers: {} });
@@ -45,7 +66,8 @@ export async function readSubtitleText(address: string): Promise<string> {
     }
     return response.text;
   }
-  const path = address.startsWith('file://') ? decodeURI(address.slice('file://'.length)) : address;
+  const path = savedSubtitlePath(address);
+  if (path === null) throw new Error('Subtitles may come only from the web or the downloads');
   return readText(path);
 }
 

@@ -18,6 +18,18 @@ function storageDirOrFail(): string {
   return dir;
 }
 
+/**
+ * The folder under which every downloaded file lies: "downloads" in the storage folder on
+ * Android; on iOS the documents folder itself, which holds the movies. None on other platforms.
+ */
+export function downloadsFolder(): string | null {
+  const dir = files.appStorageDir();
+  if (!dir) return null;
+  if (platformOS === 'android') return `${dir}/downloads`;
+  if (platformOS === 'ios') return dir;
+  return null;
+}
+
 /** The movie download folder, created when missing. */
 export async function prepareSaveDir(): Promise<string> {
   let path: string;
