@@ -11,6 +11,7 @@ import { debugLog } from '@/utils/debuglog';
 import { translate } from '@/utils/i18n';
 import { Utils } from '@/utils/utils';
 import { Focusable } from '@/widget/focusable';
+import { LoadFailed } from '@/widget/loadview';
 import { MyImage } from '@/widget/myimage';
 import { MyNetworkImage } from '@/widget/mynetworkimage';
 import { MyText } from '@/widget/mytext';
@@ -211,17 +212,24 @@ export function DownloadRow({
   );
 }
 
-/** The shimmer while the catalogue is read, "no_downloads" for none, else the rows. */
+/**
+ * The shimmer while the catalogue is read, "no_downloads" for none, else the rows; a read that
+ * failed (the list cannot be read now) says so and offers to read again.
+ */
 export function DownloadList<T>({
   loading,
   rows,
   renderRow,
+  onRetry,
 }: {
   loading: boolean;
   rows: T[] | null;
   renderRow: (row: T, index: number) => ReactNode;
+  /** Set when the last read failed. */
+  onRetry?: () => void;
 }) {
   if (loading) return ShimmerUtils.buildDownloadShimmer();
+  if (onRetry) return <LoadFailed onRetry={onRetry} testID="downloads-failed" />;
   if (!rows || rows.length === 0) return <NoData title={translate('no_downloads')} subTitle="" />;
   return (
     <View style={{ gap: 8, paddingHorizontal: 15, paddingVertical: 12 }}>

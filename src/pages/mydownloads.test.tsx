@@ -6,9 +6,11 @@ import { clipboard } from '@test/fakes/clipboard';
 import { files, putFile } from '@test/fakes/files';
 import { json, on, requests } from '@test/fakes/http';
 import { currentRoute, renderScreens } from '@test/render';
+import { failing } from '@test/fakes/securestore';
 import { setSession } from '@test/session';
 
 import { readList, storeText, writeList } from '@/downloads/catalogue';
+import { forgetCatalogueKeyForTests } from '@/downloads/sealedstore';
 import { DownloadVideoModel, EpisodeItem, SessionItem } from '@/model/downloadvideomodel';
 import { SectionDetailModel, SectionDetailResult } from '@/model/sectiondetailmodel';
 import { pop, push } from '@/navigation/navigation';
@@ -246,6 +248,19 @@ describe('the downloads screen', () => {
     expect(screen.queryByTestId('download-sheet')).toBeNull();
     expect(shown).toEqual([]);
     expect(requests.filter((r) => r.path === 'add_remove_download')).toEqual([]);
+  });
+
+  it('with a key store that fails once says so instead of showing no downloads, and Try again reads them', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await writeList(moviesKey, [film(812)]);
+    forgetCatalogueKeyForTests();
+    failing.push(new Error('keystore busy'));
+    await open();
+    expect(screen.queryByText('No downloads yet')).toBeNull();
+    expect(screen.getByText('Something went wrong. Please try again')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('downloads-failed-retry'));
+    await act(flush);
+    expect(rowNames()).toEqual(['Film 812']);
   });
 
   it('keeps the row and says so when the removal fails', async () => {

@@ -48,13 +48,30 @@ export function MyDownloads() {
   const [list, setList] = useState<DownloadVideoModel[] | null>(null);
   const sheet = useDownloadSheet<DownloadVideoModel>(context);
 
+  // A catalogue that cannot be read now (the key store failed) is said so, never shown empty.
+  const [failed, setFailed] = useState(false);
+
   const getData = useCallback(async () => {
-    const movies = (await provider.getDownloadsByType('video')) ?? [];
-    const shows = (await provider.getDownloadsByType('show')) ?? [];
-    const all = [...movies, ...shows];
+    let all: DownloadVideoModel[];
+    try {
+      const movies = (await provider.getDownloadsByType('video')) ?? [];
+      const shows = (await provider.getDownloadsByType('show')) ?? [];
+      all = [...movies, ...shows];
+    } catch (error) {
+      logError('downloads read failed: ', error);
+      if (context.mounted) setFailed(true);
+      return;
+    }
     debugLog('myDownloadsList =================> ', all.length);
-    if (context.mounted) setList(all);
+    if (!context.mounted) return;
+    setFailed(false);
+    setList(all);
   }, [provider, context]);
+
+  const retry = () => {
+    setFailed(false);
+    start(getData(), 'downloads read failed: ');
+  };
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => start(getData(), 'downloads read failed: '));
@@ -110,6 +127,7 @@ export function MyDownloads() {
         <DownloadList
           loading={provider.loading}
           rows={list}
+          onRetry={failed ? retry : undefined}
           renderRow={(record, index) => {
             const show = isShowRecord(record);
             return (

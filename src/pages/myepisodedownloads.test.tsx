@@ -270,6 +270,28 @@ describe('the episode downloads screen', () => {
     expect(await readList('myShowList_u7', DownloadVideoModel)).toBeNull();
   });
 
+  it.each([
+    ['its seasons', 0],
+    ["a season's episodes", 1],
+  ])('that cannot read %s now says so, and Try again reads them', async (_what, before) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await seed([stored(1, 34)]);
+    const fs = jest.requireMock<typeof import('@test/fakes/files')>('@/platform/files');
+    const read = fs.readBytes;
+    let reads = 0;
+    const readBytes = jest.spyOn(fs, 'readBytes').mockImplementation((path) => {
+      if (reads++ === before) return Promise.reject(new Error('I/O error'));
+      return read(path);
+    });
+    await open();
+    expect(screen.queryByText('No downloads yet')).toBeNull();
+    expect(screen.getByTestId('downloads-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('downloads-failed-retry'));
+    await act(flush);
+    expect(rows()).toEqual(['Episode 1']);
+    readBytes.mockRestore();
+  });
+
   it('keeps the row and says so when the removal fails', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const shown = watchSnackbars();

@@ -84,21 +84,42 @@ export function MyEpisodeDownloads({ route }: PageProps<'MyEpisodeDownloads'>) {
   const sheet = useDownloadSheet<EpisodeItem>(context);
   const episodeRead = useRef(0);
 
+  // A catalogue that cannot be read now (the key store failed) is said so, never shown empty.
+  const [failed, setFailed] = useState(false);
+
   const readEpisodes = useCallback(
     async (seasonId: string) => {
       const mine = ++episodeRead.current;
-      const found = await provider.getDownloadedEpisodes(idText(showId), seasonId);
+      let found: EpisodeItem[] | null;
+      try {
+        found = await provider.getDownloadedEpisodes(idText(showId), seasonId);
+      } catch (error) {
+        logError('episodes read failed: ', error);
+        if (context.mounted && mine === episodeRead.current) setFailed(true);
+        return;
+      }
       debugLog('myEpisodeList =================> ', found?.length ?? 0);
       // A season chosen since then has its own read.
-      if (context.mounted && mine === episodeRead.current) setEpisodes(found);
+      if (context.mounted && mine === episodeRead.current) {
+        setFailed(false);
+        setEpisodes(found);
+      }
     },
     [provider, showId, context],
   );
 
   const getData = useCallback(async () => {
-    const found = await provider.getDownloadedSeasons(idText(showId));
+    let found: SessionItem[] | null;
+    try {
+      found = await provider.getDownloadedSeasons(idText(showId));
+    } catch (error) {
+      logError('episode downloads read failed: ', error);
+      if (context.mounted) setFailed(true);
+      return;
+    }
     debugLog('mySeasonList =================> ', found?.length ?? 0);
     if (!context.mounted) return;
+    setFailed(false);
     setSeasons(found);
     if (found && found.length > 0) {
       setSelected(0);
@@ -114,6 +135,13 @@ export function MyEpisodeDownloads({ route }: PageProps<'MyEpisodeDownloads'>) {
       provider.clearProvider();
     };
   }, [getData, provider]);
+
+  const retry = () => {
+    setFailed(false);
+    const season = seasons?.[selected];
+    if (season) start(readEpisodes(idOf(season.id)), 'episodes read failed: ');
+    else start(getData(), 'episode downloads read failed: ');
+  };
 
   const chooseSeason = (index: number, season: SessionItem) => {
     debugLog('index ===========> ', index);
@@ -200,6 +228,7 @@ export function MyEpisodeDownloads({ route }: PageProps<'MyEpisodeDownloads'>) {
           <DownloadList
             loading={provider.loading}
             rows={episodes}
+            onRetry={failed ? retry : undefined}
             renderRow={(episode, index) => (
               <DownloadRow
                 key={`${episode.sessionId}-${episode.id}`}
