@@ -561,7 +561,9 @@ export class ShowDownloadProvider extends ChangeNotifier implements TaskOwner {
     const pos = chain?.episodes.findIndex((e) => idOf(e.id) === meta.episodeId) ?? -1;
     if (!chain || pos < 0 || this.busy) {
       // A season runs already, or nothing is kept to go on with: the task belongs to no chain.
-      await downloader.removeTask(task.id, false);
+      await downloader
+        .removeTask(task.id, false)
+        .catch((error: unknown) => logError('removeTask failed: ', error));
       return true;
     }
     chain.pos = pos;

@@ -365,7 +365,9 @@ export class VideoDownloadProvider extends ChangeNotifier implements TaskOwner {
     if (this.running.has(task.id)) return true;
     if (!record) {
       // Nothing to catalogue it with.
-      await downloader.removeTask(task.id, false);
+      await downloader
+        .removeTask(task.id, false)
+        .catch((error: unknown) => logError('removeTask failed: ', error));
       return true;
     }
     record.taskId = task.id;
