@@ -10,7 +10,8 @@ import { VideoDetailsProvider } from '@/provider/videodetailsprovider';
 import { VideoDownloadProvider } from '@/provider/videodownloadprovider';
 import { logError } from '@/utils/debuglog';
 import { useSession } from '@/utils/session';
-import { Utils, useBuildContext } from '@/utils/utils';
+import { setSubtitlesOf } from '@/utils/subtitles';
+import { useBuildContext } from '@/utils/utils';
 import { MoreSheet, useSheet } from '@/widget/sheets';
 import { MOVIE_TRAILER, useTrailer } from '@/widget/trailer';
 
@@ -60,15 +61,7 @@ export function MovieDetails({ route }: PageProps<'MovieDetails'>) {
     wideTV,
     progressPort: 'video_downloader_send_port',
     downloads: () => readProvider(VideoDownloadProvider),
-    onLoaded: (record) =>
-      Utils.setSubtitleURLs(
-        record.subtitleLang1 ?? '',
-        record.subtitleLang2 ?? '',
-        record.subtitleLang3 ?? '',
-        record.subtitle1 ?? '',
-        record.subtitle2 ?? '',
-        record.subtitle3 ?? '',
-      ),
+    onLoaded: (record) => setSubtitlesOf(record),
     onCloseFirst: () => {
       showSystemBars().catch((error: unknown) => logError('system bars failed: ', error));
       allowOrientations(['portraitUp']).catch((error: unknown) =>
