@@ -151,3 +151,120 @@ for (const size of sizes) {
     });
   });
 }
+
+// Grids on a phone and on a desktop browser: a tile fills its cell, and the empty row of the
+// All body stays as high as what it shows.
+const manyVideos = Array.from({ length: 9 }, (_, i) => ({
+  id: 700 + i,
+  title: `Recorded video number ${i + 1} with a long title`,
+  landscape: `${SAMPLE}/images/intro3.png`,
+  privacy_settings: 'free,premium',
+}));
+
+/** Every tile of the grid as wide as its cell, its picture 3:2 at that width, its title as wide. */
+async function expectTilesFill(page: Page, tiles: Locator, columns: number, side: number) {
+  const count = await tiles.count();
+  expect(count).toBeGreaterThanOrEqual(columns);
+  const width = page.viewportSize()!.width;
+  const first = await box(tiles.first());
+  // The cells share the row: no tile is left far narrower than its share of the width.
+  expect(first.width).toBeGreaterThan(((width - 2 * side) / columns) * 0.85);
+  const row = await Promise.all(Array.from({ length: columns }, (_, i) => box(tiles.nth(i))));
+  for (const tile of row) {
+    expect(tile.y).toBeCloseTo(first.y, 0);
+    expect(tile.width).toBeCloseTo(first.width, 0);
+  }
+  const id = await tiles.first().getAttribute('data-testid');
+  const picture = await box(tiles.first().getByTestId(`picture-of-${id}`));
+  const title = await box(tiles.first().getByTestId(`title-of-${id}`));
+  expect(picture.width).toBeGreaterThan(first.width - 6);
+  expect(picture.height).toBeCloseTo((picture.width * 2) / 3, 0);
+  expect(title.width).toBeCloseTo(picture.width, 0);
+  // Nothing but the title under the picture: the tile is as high as the two.
+  expect(first.height).toBeLessThan(picture.height + title.height + 16);
+}
+
+for (const size of [
+  { width: 412, height: 915 },
+  { width: 1920, height: 1080 },
+]) {
+  test.describe(`grids at ${size.width}x${size.height}`, () => {
+    test.use({ viewport: size });
+    const name = (screen: string) => `grid-${screen}-${size.width}x${size.height}`;
+
+    test('the category body: three tiles a row that fill their cells, the last clear of Live', async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      await page.route('**/api/recorded-sessions/categories/*/video', (route) =>
+        route.fulfill(answer(twelveClips)),
+      );
+      await openMain(page);
+      await page.getByTestId('home-chip-lmv-cat-music').click();
+      const tiles = page.getByTestId(/^clip-tile-/);
+      await expect(tiles).toHaveCount(12);
+      await expect(tiles.first().locator('img[src*="intro2"]')).toHaveCount(1);
+      await expectTilesFill(page, tiles, 3, 16);
+      await screenshot(page, name('category'));
+      await expectEndClearOfLive(
+        page,
+        page.getByTestId('category-clips'),
+        page.getByTestId('clip-tile-511'),
+      );
+      expect(errors).toEqual([]);
+    });
+
+    test('"All Recorded Videos": two tiles a row that fill their cells', async ({ page }) => {
+      const errors = watchErrors(page);
+      await page.route('**/api/recorded-sessions/video?filter=free', (route) =>
+        route.fulfill(answer(manyVideos)),
+      );
+      await openMain(page);
+      await page.getByTestId('all-contests-title-see-more').click();
+      const grid = page.getByTestId('videos-page-1');
+      await expect(grid.getByTestId('video-tile-700')).toBeVisible();
+      await expectTilesFill(page, grid.getByTestId(/^video-tile-/), 2, 16);
+      await screenshot(page, name('all-videos'));
+      expect(errors).toEqual([]);
+    });
+
+    test('the premium grid fills its cells and ends clear of Live', async ({ page }) => {
+      const errors = watchErrors(page);
+      await page.route('**/api/recorded-sessions/video?filter=premium', (route) =>
+        route.fulfill(answer(manyVideos)),
+      );
+      await withSettings(page, { seen: '1', userid: 'u-42', subscriptionid: 'sub-7' });
+      await page.goto('/');
+      await expectMainScreen(page);
+      await page.getByTestId('home-chip-premium').click();
+      const grid = page.getByTestId('premium-grid');
+      await expect(grid.getByTestId('video-tile-700')).toBeVisible();
+      await expectTilesFill(page, grid.getByTestId(/^video-tile-/), 3, 16);
+      await expectEndClearOfLive(page, grid, grid.getByTestId('video-tile-708'));
+      await screenshot(page, name('premium'));
+      expect(errors).toEqual([]);
+    });
+
+    test('an empty row of the All body is only as high as its picture and line', async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      await page.route('**/api/recorded-sessions/categories/lmv-cat-sports/video', (route) =>
+        route.fulfill(answer([])),
+      );
+      await openMain(page);
+      const row = page.getByTestId('all-row-lmv-cat-sports');
+      await expect(row.getByText('No content available')).toBeVisible();
+      const picture = await box(row.locator('img[src*="nodata"]'));
+      expect(picture.height).toBeCloseTo(130, 0);
+      expect(picture.width).toBeLessThan(200);
+      const outer = await box(row);
+      expect(outer.height).toBeLessThan(picture.height + 200);
+      // Centred in the row.
+      expect(Math.abs(picture.x + picture.width / 2 - (outer.x + outer.width / 2))).toBeLessThan(2);
+      await row.scrollIntoViewIfNeeded();
+      await screenshot(page, name('all-empty-row'));
+      expect(errors).toEqual([]);
+    });
+  });
+}

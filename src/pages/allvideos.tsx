@@ -29,7 +29,7 @@ const COLUMN_GAP = 16;
 const SIDE_PADDING = 16;
 const END_PADDING = 32;
 
-/** Two columns of square cells, one tile per video in the list's order. */
+/** Two columns of tiles, one per video in the list's order; a row is as high as its tiles. */
 export function VideoGrid({ videos, testID }: { videos: VideoResult[]; testID?: string }) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
@@ -42,8 +42,8 @@ export function VideoGrid({ videos, testID }: { videos: VideoResult[]; testID?: 
       numColumns={COLUMNS}
       keyExtractor={(video, index) => `${String(video.id ?? '')}-${index}`}
       renderItem={({ item }) => (
-        <View style={{ width: cell, height: cell }}>
-          <VideoTile video={item} />
+        <View style={{ width: cell }}>
+          <VideoTile video={item} grid />
         </View>
       )}
       columnWrapperStyle={{ gap: COLUMN_GAP }}

@@ -307,8 +307,8 @@ const GridClip = memo(function GridClip({
   cell: number;
 }) {
   return (
-    <View style={{ width: cell, height: cell }}>
-      <EntertainmentVideoTile clip={clip} />
+    <View style={{ width: cell }}>
+      <EntertainmentVideoTile clip={clip} grid />
     </View>
   );
 });

@@ -160,8 +160,8 @@ function PremiumGrid({
           />
         }
         renderItem={({ item }) => (
-          <View style={{ width: cell, height: cell }}>
-            <VideoTile video={item} />
+          <View style={{ width: cell }}>
+            <VideoTile video={item} grid />
           </View>
         )}
       />

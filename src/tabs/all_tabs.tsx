@@ -181,11 +181,7 @@ function CategoryStrip({ uniqueId, testID }: { uniqueId: string; testID: string 
   if (clips.kind === 'loading') return ShimmerUtils.setHomeSections(context);
   if (clips.kind === 'failed') return <FetchError uniqueId={uniqueId} />;
   if (shown.length === 0) {
-    return (
-      <View style={{ alignItems: 'center', overflow: 'hidden' }}>
-        <NoData title="No content available" subTitle="" />
-      </View>
-    );
+    return <NoData title="No content available" subTitle="" compact />;
   }
   return (
     <FlatList

@@ -18,10 +18,29 @@ type TileProps = {
   title: string | undefined;
   onPress: () => void;
   testID?: string;
+  grid?: boolean;
 };
 
-/** The picture over one line of title; fills the cell its caller gives it. */
-function Tile({ picture, title, onPress, testID }: TileProps) {
+/**
+ * The picture over one line of title. In a strip it fills the box its caller gives it, the
+ * picture at most 150 by 100; in a grid it is as wide as its cell, the picture at the cell's
+ * width in the same proportions and the title as wide, and as high as the two.
+ */
+function Tile({ picture, title, onPress, testID, grid = false }: TileProps) {
+  const pictureBox = (
+    <View
+      testID={testID ? `picture-of-${testID}` : undefined}
+      style={
+        grid
+          ? { width: '100%', aspectRatio: TILE_WIDTH / PICTURE_HEIGHT }
+          : { width: '100%', maxWidth: TILE_WIDTH, height: '100%', maxHeight: PICTURE_HEIGHT }
+      }
+    >
+      <View style={{ flex: 1, borderRadius: RADIUS, overflow: 'hidden' }}>
+        <MyNetworkImage imageUrl={picture ?? ''} fit="cover" />
+      </View>
+    </View>
+  );
   return (
     <Focusable
       testID={testID}
@@ -32,7 +51,8 @@ function Tile({ picture, title, onPress, testID }: TileProps) {
       onPress={onPress}
       android_ripple={{ color: PRESSED_COLOR, foreground: true }}
       style={({ pressed }) => ({
-        flex: 1,
+        flex: grid ? undefined : 1,
+        alignSelf: grid ? 'stretch' : undefined,
         alignItems: 'flex-start',
         borderRadius: RADIUS,
         borderWidth: 2,
@@ -40,24 +60,20 @@ function Tile({ picture, title, onPress, testID }: TileProps) {
         backgroundColor: pressed ? PRESSED_COLOR : 'transparent',
       })}
     >
-      <View
-        style={{ flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }}
-      >
+      {grid ? (
+        pictureBox
+      ) : (
         <View
-          style={{
-            width: '100%',
-            maxWidth: TILE_WIDTH,
-            height: '100%',
-            maxHeight: PICTURE_HEIGHT,
-            borderRadius: RADIUS,
-            overflow: 'hidden',
-          }}
+          style={{ flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }}
         >
-          <MyNetworkImage imageUrl={picture ?? ''} fit="cover" />
+          {pictureBox}
         </View>
-      </View>
+      )}
       <View style={{ height: 5 }} />
-      <View style={{ width: TILE_WIDTH, maxWidth: '100%' }}>
+      <View
+        testID={testID ? `title-of-${testID}` : undefined}
+        style={grid ? { alignSelf: 'stretch' } : { width: TILE_WIDTH, maxWidth: '100%' }}
+      >
         <MyText
           text={title ?? ''}
           color={colors.white}
@@ -73,25 +89,33 @@ function Tile({ picture, title, onPress, testID }: TileProps) {
   );
 }
 
-/** A recorded video; opens its page. */
-export function VideoTile({ video }: { video: VideoResult }) {
+/** A recorded video; opens its page. `grid`: a grid cell's tile. */
+export function VideoTile({ video, grid }: { video: VideoResult; grid?: boolean }) {
   return (
     <Tile
       testID={`video-tile-${String(video.id ?? '')}`}
       picture={video.landscape}
       title={video.title}
+      grid={grid}
       onPress={() => push('VideoDetailsScreen', { video })}
     />
   );
 }
 
-/** A category clip; opens its page. */
-export function EntertainmentVideoTile({ clip }: { clip: RecordedSessionResult }) {
+/** A category clip; opens its page. `grid`: a grid cell's tile. */
+export function EntertainmentVideoTile({
+  clip,
+  grid,
+}: {
+  clip: RecordedSessionResult;
+  grid?: boolean;
+}) {
   return (
     <Tile
       testID={`clip-tile-${String(clip.id ?? '')}`}
       picture={clip.landscape}
       title={clip.title}
+      grid={grid}
       onPress={() => push('EntertainmentVideoDetailsScreen', { clip })}
     />
   );
