@@ -1,4 +1,3 @@
-import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/min';
 import { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { FieldError, fieldFace } from '@/widget/custom_form_field';
 import { Focusable } from '@/widget/focusable';
 import { type TextController, useControllerText, useFieldCheck } from '@/widget/form';
 import { MyText } from '@/widget/mytext';
+import { callingCode, countryCodes, type CountryCode } from '@/widget/phonerules';
 
 export type Country = { code: CountryCode; name: string; dialCode: string };
 
@@ -17,7 +17,7 @@ export type Country = { code: CountryCode; name: string; dialCode: string };
 export type PhoneNumber = { countryCode: CountryCode; number: string; completeNumber: string };
 
 function countryOf(code: CountryCode): Country {
-  return { code, name: countryNames[code] ?? code, dialCode: getCountryCallingCode(code) };
+  return { code, name: countryNames[code] ?? code, dialCode: callingCode(code) };
 }
 
 function phoneOf(country: Country, number: string): PhoneNumber {
@@ -28,7 +28,7 @@ let allCountries: Country[] | null = null;
 
 /** Every country the number rules know, by name. */
 export function countries(): Country[] {
-  allCountries ??= getCountries()
+  allCountries ??= countryCodes()
     .map(countryOf)
     .sort((a, b) => a.name.localeCompare(b.name));
   return allCountries;

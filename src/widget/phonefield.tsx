@@ -1,10 +1,3 @@
-import {
-  getCountries,
-  getCountryCallingCode,
-  isValidPhoneNumber,
-  parsePhoneNumberFromString,
-  type CountryCode,
-} from 'libphonenumber-js';
 import { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
@@ -13,9 +6,16 @@ import { FieldError, fieldFace, fieldOutline } from '@/widget/custom_form_field'
 import { useFieldCheck } from '@/widget/form';
 import { Focusable } from '@/widget/focusable';
 import { MyText } from '@/widget/mytext';
+import {
+  callingCode,
+  countryCodes,
+  internationalNumber,
+  isValidNationalNumber,
+  type CountryCode,
+} from '@/widget/phonerules';
 import { OptionsPanel } from '@/widget/selectfield';
 
-export type { CountryCode } from 'libphonenumber-js';
+export type { CountryCode } from '@/widget/phonerules';
 
 export type PhoneFieldProps = {
   /** The national number as typed. */
@@ -49,24 +49,6 @@ export function countryName(code: CountryCode): string {
   }
 }
 
-/** True when the national number is a valid number of the country. */
-export function isValidNationalNumber(national: string, country: CountryCode): boolean {
-  try {
-    return national.trim() !== '' && isValidPhoneNumber(national, country);
-  } catch {
-    return false;
-  }
-}
-
-function e164Of(national: string, country: CountryCode): string | null {
-  try {
-    const number = parsePhoneNumberFromString(national, country);
-    return number?.isValid() ? number.number : null;
-  } catch {
-    return null;
-  }
-}
-
 type CountryRow = { code: CountryCode; name: string; dial: string };
 
 function CountryPicker({
@@ -83,8 +65,8 @@ function CountryPicker({
   const [query, setQuery] = useState('');
   const rows = useMemo<CountryRow[]>(
     () =>
-      getCountries()
-        .map((code) => ({ code, name: countryName(code), dial: `+${getCountryCallingCode(code)}` }))
+      countryCodes()
+        .map((code) => ({ code, name: countryName(code), dial: `+${callingCode(code)}` }))
         .sort((a, b) => a.name.localeCompare(b.name)),
     [],
   );
@@ -162,7 +144,7 @@ export function PhoneField({
           style={styles.countryButton}
         >
           <MyText
-            text={`${country} +${getCountryCallingCode(country)} ▾`}
+            text={`${country} +${callingCode(country)} ▾`}
             color={colors.white}
             fontsize={14}
           />
@@ -172,7 +154,7 @@ export function PhoneField({
           testID={testID}
           accessibilityLabel="Phone Number"
           value={value}
-          onChangeText={(text) => onChange(text, e164Of(text, country))}
+          onChangeText={(text) => onChange(text, internationalNumber(text, country))}
           placeholder={hint}
           placeholderTextColor={colors.grey}
           keyboardType="number-pad"

@@ -1,0 +1,41 @@
+import path from 'node:path';
+
+import { fileEdges, importGraph, reach, rel, repoRoot, srcRoot } from '@test/importgraph';
+
+// Libraries that only some pages or actions use: the app must not evaluate them while it starts,
+// on a device (where every module sits in one bundle and runs when first imported) nor in the
+// browser (where they would join the start-up scripts).
+const NOT_AT_START_UP = [
+  'react-native-render-html',
+  'libphonenumber-js',
+  'firebase',
+  '@react-native-google-signin/google-signin',
+];
+
+describe.each(['native', 'web'] as const)('what the app evaluates at start-up (%s)', (platform) => {
+  const graph = importGraph(platform);
+  const started = reach(fileEdges(graph), [path.join(repoRoot, 'index.ts')]);
+  const importers = (pkg: string) =>
+    [...started].filter(([file]) => graph.get(file)!.packages.includes(pkg));
+
+  it('holds the start-up screens and their libraries', () => {
+    expect(started.has(path.join(srcRoot, 'pages/home.tsx'))).toBe(true);
+    expect(importers('@react-navigation/native').length).toBeGreaterThan(0);
+  });
+
+  it.each(NOT_AT_START_UP)('leaves out %s', (pkg) => {
+    expect(importers(pkg).map(([, route]) => route.map(rel).join(' -> '))).toEqual([]);
+  });
+
+  it('leaves out the article page and the phone fields, which load with their pages', () => {
+    const pages = ['pages/newsviewpage.tsx', 'widget/phonerules.ts', 'widget/intlphonefield.tsx'];
+    expect(pages.filter((page) => started.has(path.join(srcRoot, page)))).toEqual([]);
+  });
+});
+
+it('only the article page uses the HTML renderer', () => {
+  const users = [...importGraph()]
+    .filter(([, node]) => node.packages.includes('react-native-render-html'))
+    .map(([file]) => rel(file));
+  expect(users).toEqual(['pages/newsviewpage.tsx']);
+});
