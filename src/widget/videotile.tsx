@@ -30,15 +30,14 @@ function Tile({ picture, title, onPress, testID, grid = false }: TileProps) {
   const pictureBox = (
     <View
       testID={testID ? `picture-of-${testID}` : undefined}
-      style={
+      style={[
+        { width: '100%', borderRadius: RADIUS, overflow: 'hidden' },
         grid
-          ? { width: '100%', aspectRatio: TILE_WIDTH / PICTURE_HEIGHT }
-          : { width: '100%', maxWidth: TILE_WIDTH, height: '100%', maxHeight: PICTURE_HEIGHT }
-      }
+          ? { aspectRatio: TILE_WIDTH / PICTURE_HEIGHT }
+          : { maxWidth: TILE_WIDTH, height: '100%', maxHeight: PICTURE_HEIGHT },
+      ]}
     >
-      <View style={{ flex: 1, borderRadius: RADIUS, overflow: 'hidden' }}>
-        <MyNetworkImage imageUrl={picture ?? ''} fit="cover" />
-      </View>
+      <MyNetworkImage imageUrl={picture ?? ''} fit="cover" />
     </View>
   );
   return (
