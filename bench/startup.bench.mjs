@@ -2,7 +2,9 @@
 // built from the same node_modules), all builds fresh and clean in this run:
 // - first content in Chromium with the CPU slowed four times, the two apps interleaved pair by
 //   pair: home's first clip tile with its picture drawn (introduction already seen) against the
-//   bare app's first picture drawn;
+//   bare app's first picture drawn, each timed when the page's check finds it; the app's ratio
+//   is printed as it is and with the splash's specified wait taken out, which the bare app has
+//   not;
 // - gzip size of each web build's start-up chunks (the scripts its index.html loads);
 // - size of each Android Hermes bundle.
 // Prints ratios to the bare app; the times in milliseconds are only there to read them by.
@@ -22,6 +24,8 @@ import { startStatic } from '../scripts/serve-static.mjs';
 const PAIRS = Math.max(7, Number(process.env.BENCH_PAIRS ?? 9) || 9);
 const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? WEB_PORT + 1);
 const CPU_SLOWDOWN = 4;
+// The splash shows for this long by design before home can start.
+const SPLASH_WAIT_MS = 500;
 const TIMEOUT_MS = 90_000;
 
 const OUT = path.resolve('dist-bench');
@@ -101,8 +105,10 @@ function hermesBundles(dir) {
   };
 }
 
-// Runs in the page from its first script on: the time, from navigation start, of the first
-// animation frame in which a tile holds a loaded picture from the sample backend.
+// Runs in the page from its first script on: the time, from navigation start, at which a check
+// made at each animation frame first finds a tile holding a loaded picture from the sample
+// backend. The check's own time, not the frame's: a frame's stamp is when it began, before the
+// page's work in it.
 function installProbe({ tile, pictures, settings, timeout }) {
   for (const [key, value] of Object.entries(settings)) {
     window.localStorage.setItem(key, JSON.stringify(value));
@@ -113,10 +119,10 @@ function installProbe({ tile, pictures, settings, timeout }) {
       [...document.querySelectorAll(`${tile} img`)].some(
         (img) => img.src.startsWith(pictures) && img.complete && img.naturalWidth > 0,
       );
-    const frame = (now) => {
+    const frame = () => {
       if (drawn()) {
         clearTimeout(give);
-        resolve(now);
+        resolve(performance.now());
       } else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
@@ -192,12 +198,16 @@ const hermes = { home: hermesBundles(out.android), bare: hermesBundles(out.bareA
 const pairs = await timeStartup();
 
 const ratios = pairs.map((p) => p.home / p.bare);
+const waitless = pairs.map((p) => (p.home - SPLASH_WAIT_MS) / p.bare);
+const ratioLine = (label, xs) =>
+  `  ${label}: median ${median(xs).toFixed(2)}, min ${Math.min(...xs).toFixed(2)}`;
 const lines = [
   '',
   `start-up in Chromium, CPU x${CPU_SLOWDOWN}, ${PAIRS} interleaved pairs:`,
   `  first content, ms: home ${pairs.map((p) => Math.round(p.home)).join(' ')}`,
   `                     bare app ${pairs.map((p) => Math.round(p.bare)).join(' ')}`,
-  `  first-content ratio (home / bare app): median ${median(ratios).toFixed(2)}, min ${Math.min(...ratios).toFixed(2)}`,
+  ratioLine('first-content ratio (home / bare app)', ratios),
+  ratioLine(`first-content ratio without the ${SPLASH_WAIT_MS} ms splash wait`, waitless),
   `web start-up chunks, gzip: app ${kib(chunks.home.gzip)} (${chunks.home.files} file(s)), ` +
     `bare app ${kib(chunks.bare.gzip)} (${chunks.bare.files} file(s)), ratio ${(chunks.home.gzip / chunks.bare.gzip).toFixed(2)}`,
   `Android Hermes bundle: app ${mib(hermes.home.entry)}, bare app ${mib(hermes.bare.entry)}, ` +
