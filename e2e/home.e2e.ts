@@ -118,6 +118,113 @@ test.describe('home', () => {
   });
 });
 
+test.describe('home at start-up', () => {
+  /** Marks, from the page's start, when its first clip tile is in the document. */
+  async function markFirstTile(page: Page) {
+    await page.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector('[data-testid^="clip-tile-"]')) return;
+        (window as unknown as { firstTile: number }).firstTile = performance.now();
+        observer.disconnect();
+      }).observe(document, { subtree: true, childList: true });
+    });
+  }
+
+  /** The API requests the page started before its first tile, and after. */
+  async function apiRequests(page: Page) {
+    return page.evaluate(() => {
+      const firstTile = (window as unknown as { firstTile: number }).firstTile;
+      const api = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/api/'))
+        .map((e) => ({ path: new URL(e.name).pathname.replace(/^\/api\//, ''), at: e.startTime }));
+      return {
+        before: api.filter((r) => r.at < firstTile).map((r) => r.path),
+        all: api.map((r) => r.path),
+      };
+    });
+  }
+
+  test("sends home's first requests while the splash shows, and shows their answers without asking again", async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await page.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector('[data-testid="home"]')) return;
+        (window as unknown as { homeAt: number }).homeAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await openHome(page);
+    await expect(page.getByTestId(/^clip-tile-/).first()).toBeVisible();
+    const sent = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/api\/recorded-sessions\/categories/.test(e.name))
+        .map((e) => ({
+          path: new URL(e.name).pathname,
+          beforeHome: e.startTime < (window as unknown as { homeAt: number }).homeAt,
+        })),
+    );
+    const categories = sent.filter((r) => r.path.endsWith('/categories'));
+    expect(categories).toEqual([{ path: '/api/recorded-sessions/categories', beforeHome: true }]);
+    // The rows on screen were asked for with the categories; no row is asked for twice.
+    const clips = sent.filter((r) => r.path.endsWith('/video'));
+    expect(clips.filter((r) => r.beforeHome).length).toBeGreaterThan(0);
+    expect(new Set(clips.map((r) => r.path)).size).toBe(clips.length);
+    expect(errors).toEqual([]);
+  });
+
+  test('with 50 categories asks first for the rows on screen, then for the others as they come near', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const categories = Array.from({ length: 50 }, (_, i) => ({
+      id: i + 1,
+      unique_id: `c-${i + 1}`,
+      name: `Category ${i + 1}`,
+      created_at: '',
+      updated_at: '',
+    }));
+    await page.route('**/api/recorded-sessions/categories', (route) =>
+      route.fulfill({ json: { status: 200, message: 'ok', result: categories } }),
+    );
+    await markFirstTile(page);
+    await openHome(page);
+    await expect(page.getByTestId(/^clip-tile-/).first()).toBeVisible();
+    const list = page.getByTestId('all-rows');
+    // The rows drawn, whose top is within the list's view.
+    const onScreen = await list.evaluate((element) => {
+      const bottom = element.getBoundingClientRect().bottom;
+      return [...element.querySelectorAll('[data-testid^="all-row-c-"]')].filter(
+        (row) => row.getBoundingClientRect().top < bottom,
+      ).length;
+    });
+    expect(onScreen).toBeGreaterThan(0);
+    const clipPath = /^recorded-sessions\/categories\/c-\d+\/video$/;
+    const first = await apiRequests(page);
+    expect(first.before.filter((p) => clipPath.test(p)).length).toBeLessThanOrEqual(onScreen);
+    // Left alone, home asks at most for the next screenful too.
+    await page.waitForTimeout(1000);
+    expect(
+      (await apiRequests(page)).all.filter((p) => clipPath.test(p)).length,
+    ).toBeLessThanOrEqual(2 * onScreen);
+
+    await list.hover();
+    for (let i = 0; i < 60; i++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(50);
+    }
+    const last = page.getByTestId('all-row-clips-c-50');
+    await expect(last.getByTestId(/^clip-tile-/).first()).toBeVisible();
+    const asked = (await apiRequests(page)).all.filter((p) => clipPath.test(p));
+    expect(asked).toHaveLength(50);
+    expect(new Set(asked).size).toBe(50);
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('home with backend faults', () => {
   for (const mode of ['status:503', 'badjson', 'hang']) {
     test(`categories answered with ${mode}: no chips, the All body, no crash`, async ({ page }) => {

@@ -11,6 +11,7 @@ import { useBackClosesPage } from '@/navigation/backkey';
 import { navigationRef } from '@/navigation/navigation';
 import { routeObserver } from '@/navigation/routeobserver';
 import { pages, screenComponent } from '@/navigation/pages';
+import { fetchFirstScreenAhead } from '@/pages/splash';
 import type { RootStackParamList } from '@/navigation/routes';
 import * as ads from '@/platform/ads';
 import * as cloud from '@/platform/cloud';
@@ -137,12 +138,15 @@ setActiveRegistry(registry);
 
 let servicesReady: Promise<void> | null = null;
 let cloudStarted: Promise<void> | null = null;
+let firstScreenAhead: Promise<void> | null = null;
 
 /** Black until the outside services are prepared, then the holders and the root. */
 export function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let mounted = true;
+    // The first screen's data is on its way while the services start and the splash waits.
+    firstScreenAhead ??= fetchFirstScreenAhead();
     servicesReady ??= startServices();
     void servicesReady.then(() => {
       if (!mounted) return;

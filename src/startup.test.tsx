@@ -2,6 +2,8 @@ import { ads } from '@test/fakes/ads';
 import { cloud } from '@test/fakes/cloud';
 import { device, setPlatform } from '@test/fakes/device';
 import { downloader } from '@test/fakes/downloader';
+import * as http from '@test/fakes/http';
+import { stored } from '@test/fakes/keyvalue';
 import { push } from '@test/fakes/push';
 
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -116,9 +118,16 @@ describe('holder registry', () => {
 });
 
 describe('the root', () => {
-  it('opens the splash, and after its first frame allows the portrait orientations only', async () => {
+  it("opens the splash with home's first requests on their way, then allows the portrait orientations only", async () => {
+    // The introduction was seen: the splash will open home.
+    stored.set('seen', JSON.stringify('1'));
+    http.respond(() => new Promise<http.FakeAnswer>(() => {}));
     render(<Root />);
     expect(await screen.findByTestId('splash')).toBeTruthy();
+    await waitFor(() =>
+      expect(http.requests.map((r) => r.path)).toContain('recorded-sessions/categories'),
+    );
+    expect(screen.queryByTestId('home')).toBeNull();
     await waitFor(() => expect(systemui.allowed.length).toBeGreaterThanOrEqual(2));
     expect(systemui.allowed[0]).toEqual(['portraitUp', 'landscapeLeft', 'landscapeRight']);
     expect(systemui.allowed.at(-1)).toEqual(['portraitUp', 'portraitDown']);

@@ -31,6 +31,7 @@ import { Constant } from '@/utils/constant';
 import { debugLog } from '@/utils/debuglog';
 import { type BuildContext, useBuildContext, Utils } from '@/utils/utils';
 import { Focusable } from '@/widget/focusable';
+import { MAIN_BAR_HEIGHT } from '@/widget/livebutton_space';
 import { MyImage } from '@/widget/myimage';
 import { MyText } from '@/widget/mytext';
 
@@ -54,8 +55,6 @@ const widgetOptions: readonly TabOption[] = [
   { label: 'News', icon: 'ic_news_document', screen: NewsPaper },
   { label: 'Account', icon: 'ic_stuff', screen: Setting },
 ];
-
-const BAR_HEIGHT = 60;
 
 /** The news categories and states for everyone; then the ads for a guest or the profile. */
 async function getData(context: BuildContext, redraw: () => void): Promise<void> {
@@ -221,7 +220,7 @@ export function Bottombar({ route }: Props) {
       </View>
       <View
         pointerEvents="box-none"
-        style={{ position: 'absolute', right: 16, bottom: BAR_HEIGHT + insets.bottom + 16 }}
+        style={{ position: 'absolute', right: 16, bottom: MAIN_BAR_HEIGHT + insets.bottom + 16 }}
       >
         <LiveButton />
       </View>
@@ -230,7 +229,7 @@ export function Bottombar({ route }: Props) {
         accessibilityRole="tablist"
         style={{
           flexDirection: 'row',
-          height: BAR_HEIGHT + insets.bottom,
+          height: MAIN_BAR_HEIGHT + insets.bottom,
           paddingBottom: insets.bottom,
           backgroundColor: colors.black,
           elevation: 5,

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, useWindowDimensions, View } from 'react-native';
+import { Dimensions, FlatList, Pressable, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -25,6 +25,7 @@ import {
   FetchError,
   hasUniqueId,
   HeadingBanner,
+  rowsOnScreen,
   Spinner,
   useCategoryClips,
 } from '@/tabs/all_tabs';
@@ -33,7 +34,7 @@ import { debugLog, logError } from '@/utils/debuglog';
 import { capitalizeFirstString } from '@/utils/varutils';
 import { type BuildContext, useBuildContext, Utils } from '@/utils/utils';
 import { Focusable, FocusFrame } from '@/widget/focusable';
-import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
+import { LIVE_BUTTON_SPACE, MAIN_BAR_HEIGHT } from '@/widget/livebutton_space';
 import { LoadFailed } from '@/widget/loadview';
 import { MyImage } from '@/widget/myimage';
 import { MyText } from '@/widget/mytext';
@@ -44,6 +45,8 @@ const CHIP_DEFAULT_BG = '#E0E0E0';
 const GRID_COLUMNS = 3;
 const GRID_SPACING = 8;
 const GRID_PADDING = 16;
+// The app bar, the chip strip and the gap above the body.
+const ABOVE_BODY = 65 + 50 + 16;
 
 export function allCategory(): RecordedSessionCategioriesResult {
   return new RecordedSessionCategioriesResult({
@@ -136,9 +139,9 @@ async function loadBasicInfo(): Promise<void> {
   const categories = readProvider(RecordedSessionCategoriesProvider);
   const entertainment = readProvider(EntertainmentProvider);
   const lifestyle = readProvider(LifestyleProvider);
-  // Each start of home asks for every category's clips once more.
-  categories.clips.renew();
-  await categories.getRecordedSessions();
+  // Each start of home asks for the categories and the clips once more, unless they were
+  // asked for ahead of this start.
+  await categories.startRound();
   const answer: RecordedSessionCategoriesModel = categories.recordedSessionCategoriesModel;
   if (answer.status !== 200) return;
   const list = answer.result ?? [];
@@ -161,6 +164,17 @@ async function loadBasicInfo(): Promise<void> {
       'lifestyle failed: ',
     );
   }
+}
+
+/**
+ * Home's first requests, sent before home starts (while the splash shows): the categories,
+ * then the first screenful of the All body's rows. Home's first start shows their answers.
+ */
+export function fetchHomeAhead(): void {
+  const screen = Dimensions.get('window');
+  const categories = readProvider(RecordedSessionCategoriesProvider);
+  categories.setRowsAtOnce(rowsOnScreen(screen.height - ABOVE_BODY - MAIN_BAR_HEIGHT, screen));
+  categories.fetchAhead();
 }
 
 function HomeAppBar() {

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import * as http from '@test/fakes/http';
 import { currentRoute, renderScreens, stackNames } from '@test/render';
 import * as deviceFake from '@test/fakes/device';
 import { failures, stored } from '@test/fakes/keyvalue';
@@ -9,7 +10,7 @@ import { setSession } from '@test/session';
 import { navigationRef } from '@/navigation/navigation';
 import { Bottombar } from '@/pages/bottombar';
 import { Intro } from '@/pages/intro';
-import { Splash } from '@/pages/splash';
+import { fetchFirstScreenAhead, Splash } from '@/pages/splash';
 import { Constant } from '@/utils/constant';
 import { resetTelevisionDetectionForTests } from '@/utils/tvdetect';
 
@@ -184,5 +185,97 @@ describe('Splash', () => {
     renderSplash();
     await passTime(500);
     expect(navigationRef.canGoBack()).toBe(false);
+  });
+});
+
+describe("home's first requests", () => {
+  const CATEGORIES = ['c1', 'c2', 'c3'].map((id, i) => ({
+    id: i + 1,
+    unique_id: id,
+    name: `Category ${id}`,
+  }));
+  const clips = (id: string) => ({
+    status: 200,
+    message: 'ok',
+    result: [1, 2].map((n) => ({ id: Number(id.slice(1)) * 10 + n, title: `Clip ${id}.${n}` })),
+  });
+  const sent = (path: string) => http.requests.filter((r) => r.path === path).length;
+  const clipsSent = () =>
+    http.requests.filter((r) => /^recorded-sessions\/categories\/.+\/video$/.test(r.path)).length;
+
+  function backend(categories: http.FakeAnswer | (() => Promise<http.FakeAnswer>)) {
+    http.on('GET', 'recorded-sessions/categories', categories);
+    http.respond((request) => {
+      const row = /^recorded-sessions\/categories\/(.+)\/video$/.exec(request.path);
+      return http.json(row ? clips(row[1]) : { status: 200, message: 'ok', result: [] });
+    });
+  }
+
+  /** As the app's root does: the requests go out as the app starts, then the splash shows. */
+  function startApp() {
+    const rendered = renderSplash();
+    void fetchFirstScreenAhead();
+    return rendered;
+  }
+
+  it('leave while the splash waits, and home shows their answers without asking again', async () => {
+    settings({ seen: '1' });
+    backend(http.json({ status: 200, message: 'ok', result: CATEGORIES }));
+    startApp();
+    await passTime(100);
+    expect(currentRoute()?.name).toBe('Splash');
+    expect(sent('recorded-sessions/categories')).toBe(1);
+    expect(clipsSent()).toBe(3);
+
+    await passTime(400);
+    expect(currentRoute()?.name).toBe('Bottombar');
+    // Drawn with the answers at once: no spinner, no placeholder on the way.
+    expect(screen.queryByTestId('all-categories-loading')).toBeNull();
+    expect(screen.queryByTestId('shimmer-home-sections')).toBeNull();
+    expect(screen.getByTestId('clip-tile-11')).toBeTruthy();
+    await passTime(1000);
+    expect(sent('recorded-sessions/categories')).toBe(1);
+    expect(clipsSent()).toBe(3);
+  });
+
+  it('that failed show home\'s failure, whose "Try again" asks again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    settings({ seen: '1' });
+    backend({ status: 503, body: { status: 503 } });
+    startApp();
+    await passTime(500);
+    expect(screen.getByTestId('all-categories-failed')).toBeTruthy();
+    expect(sent('recorded-sessions/categories')).toBe(1);
+
+    backend(http.json({ status: 200, message: 'ok', result: CATEGORIES }));
+    fireEvent.press(screen.getByTestId('all-categories-failed-retry'));
+    await passTime(0);
+    expect(sent('recorded-sessions/categories')).toBe(2);
+    expect(screen.getByTestId('clip-tile-31')).toBeTruthy();
+  });
+
+  it('still on their way when home starts are waited for, not sent again', async () => {
+    settings({ seen: '1' });
+    const answer = http.deferred();
+    backend(() => answer.promise);
+    startApp();
+    await passTime(500);
+    expect(currentRoute()?.name).toBe('Bottombar');
+    expect(screen.getByTestId('all-categories-loading')).toBeTruthy();
+    await act(async () =>
+      answer.resolve(http.json({ status: 200, message: 'ok', result: CATEGORIES })),
+    );
+    await passTime(0);
+    expect(screen.getByTestId('clip-tile-21')).toBeTruthy();
+    expect(sent('recorded-sessions/categories')).toBe(1);
+    expect(clipsSent()).toBe(3);
+  });
+
+  it('are not sent while the introduction comes first', async () => {
+    backend(http.json({ status: 200, message: 'ok', result: CATEGORIES }));
+    startApp();
+    await passTime(500);
+    expect(currentRoute()?.name).toBe('Intro');
+    expect(http.requests).toEqual([]);
   });
 });

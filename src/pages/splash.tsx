@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { replace } from '@/navigation/navigation';
 import { hideSystemBars, showSystemBars } from '@/platform/systemui';
+import { fetchHomeAhead } from '@/pages/home';
 import { HomeProvider } from '@/provider/homeprovider';
 import { readProvider } from '@/provider/registry';
 import { colors } from '@/utils/colors';
@@ -18,6 +19,23 @@ const SPLASH_MS = 500;
 
 function barsFailed(error: unknown): void {
   logError('system bars failed: ', error);
+}
+
+/** The splash opens home once the introduction has been seen, else the introduction. */
+const opensHome = (seen: string) => seen === '1';
+
+/**
+ * Sends the first requests of the screen the splash will open, while the app starts and the
+ * splash waits: home's, when it will open home. The splash itself reports an unreadable store.
+ */
+export async function fetchFirstScreenAhead(): Promise<void> {
+  let seen: string | null;
+  try {
+    seen = await new SharedPre().read('seen');
+  } catch {
+    return;
+  }
+  if (opensHome(seen ?? '0')) fetchHomeAhead();
 }
 
 /** Decides where the app goes; `isShown` is asked again before it navigates. */
@@ -39,10 +57,10 @@ async function isFirstCheck(
   }
   // The next screen is built for the device it runs on, in the faces of its first texts.
   await ready;
-  if (seen !== '1') await loadFirstFonts('intro');
+  if (!opensHome(seen)) await loadFirstFonts('intro');
   if (!isShown()) return;
   beforeLeave();
-  if (seen === '1') replace('Bottombar', { initialIndex: 0 });
+  if (opensHome(seen)) replace('Bottombar', { initialIndex: 0 });
   else replace('Intro');
   loadLaterFontsSoon();
 }

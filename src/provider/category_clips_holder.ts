@@ -58,6 +58,13 @@ export class CategoryClips {
     this.answer(uniqueId).catch(() => {});
   }
 
+  /** As `ensure`, but a request of this round that failed is left to "Try again". */
+  ensureUnlessFailed(uniqueId: string): void {
+    const kept = this.entries.get(uniqueId);
+    if (kept && kept.round === this.currentRound && !kept.request && !kept.model) return;
+    this.ensure(uniqueId);
+  }
+
   /** This round's answer for the category: the kept one, the one on its way, or a new request. */
   answer(uniqueId: string): Promise<RecordedSessionModel> {
     const kept = this.entries.get(uniqueId);

@@ -22,7 +22,48 @@ export class RecordedSessionCategoriesProvider extends Holder {
   /** The clips of each category, kept here for the All rows and the category body. */
   readonly clips = new CategoryClips(() => this.notifyListeners());
 
+  /** How many All rows show at once: their clips go out with the categories answer. */
+  rowsAtOnce = 3;
+
+  setRowsAtOnce(rows: number): void {
+    this.rowsAtOnce = rows;
+  }
+
   private pending: Promise<void> | null = null;
+  /** Home's first categories fetch, sent before home starts, until that start takes it. */
+  private ahead: Promise<void> | null = null;
+
+  /**
+   * Sends home's first requests before home starts: the categories, then the shown body's
+   * clips. The next start of home, and its All body, take this fetch as their own; its
+   * failure is theirs to report.
+   */
+  fetchAhead(): void {
+    this.clips.renew();
+    const ahead = this.getRecordedSessions();
+    ahead.catch(() => {});
+    this.ahead = ahead;
+  }
+
+  /**
+   * Home's start: a new round of clips and a categories fetch, or the fetch sent ahead for
+   * this start.
+   */
+  startRound(): Promise<void> {
+    const ahead = this.ahead;
+    this.ahead = null;
+    if (ahead) return ahead;
+    this.clips.renew();
+    return this.getRecordedSessions();
+  }
+
+  /**
+   * The All body's own fetch when it starts. In the start of home that a fetch was sent ahead
+   * for, that fetch: the body's effects run before home's, which takes it.
+   */
+  getRecordedSessionsAtStart(): Promise<void> {
+    return this.ahead ?? this.getRecordedSessions();
+  }
 
   /** A fetch asked for while one is on its way joins it: home and its All body ask together. */
   getRecordedSessions(): Promise<void> {
@@ -41,15 +82,18 @@ export class RecordedSessionCategoriesProvider extends Holder {
 
   /**
    * The clips of the body on show go out with the categories answer, before anything is
-   * drawn: every row's for the All body, the category's own for a category body.
+   * drawn: the first screenful of rows for the All body, the category's own for a category
+   * body. The All body asks for the other rows as they come near the screen.
    */
   private askForShownClips(answer: RecordedSessionCategoriesModel): void {
     if (answer.status !== 200) return;
     const active = this.activeCat.uniqueId;
-    for (const category of answer.result ?? []) {
-      const id = category.uniqueId;
-      if (id != null && id !== '' && (active === 'all' || active === id)) this.clips.ensure(id);
-    }
+    const askable = (answer.result ?? []).filter((c) => c.uniqueId != null && c.uniqueId !== '');
+    const shown =
+      active === 'all'
+        ? askable.slice(0, this.rowsAtOnce)
+        : askable.filter((c) => c.uniqueId === active);
+    for (const category of shown) this.clips.ensure(category.uniqueId as string);
   }
 
   /** Choosing the category already shown asks for its clips again. */

@@ -122,6 +122,7 @@ describe('AllTab: category rows', () => {
     ).toBeTruthy();
     await act(async () => slow.resolve(http.json(clips(1, 20))));
     expect(screen.getByTestId('clip-tile-20')).toBeTruthy();
+    await settle();
 
     const holder = registry.get(RecordedSessionCategoriesProvider);
     act(() => holder.setActiveCat(holder.activeCat));
@@ -155,6 +156,23 @@ describe('AllTab: category rows', () => {
     expect(within(screen.getByTestId('all-row-c3')).getByText('No content available')).toBeTruthy();
     expect(tilesIn('all-row-clips-c1')).toHaveLength(2);
     expect(tilesIn('all-row-clips-c4')).toHaveLength(2);
+  });
+
+  it('asks again for a failed row only at its "Try again", not as the other rows load', async () => {
+    backend();
+    const slow = http.deferred();
+    http.on('GET', 'recorded-sessions/categories/c1/video', () => slow.promise);
+    http.on('GET', 'recorded-sessions/categories/c2/video', { status: 500, body: {} });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await renderAll();
+    await act(async () => slow.resolve(http.json(clips(2))));
+    await settle();
+    expect(clipRequests('c2')).toBe(1);
+    http.on('GET', 'recorded-sessions/categories/c2/video', http.json(clips(1, 60)));
+    fireEvent.press(screen.getByTestId('clips-failed-c2-retry'));
+    await settle();
+    expect(clipRequests('c2')).toBe(2);
+    expect(screen.getByTestId('clip-tile-60')).toBeTruthy();
   });
 
   it('shows no rows for a categories answer other than 200', async () => {

@@ -5,6 +5,7 @@ import {
   type LayoutChangeEvent,
   useWindowDimensions,
   View,
+  type ViewToken,
 } from 'react-native';
 
 import type { ContestResult } from '@/model/contestmodel';
@@ -25,7 +26,7 @@ import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
 import { LoadFailed, loadState } from '@/widget/loadview';
 import { MyImage } from '@/widget/myimage';
 import { MyNetworkImage } from '@/widget/mynetworkimage';
-import { MyText } from '@/widget/mytext';
+import { getAdaptiveTextSize, MyText } from '@/widget/mytext';
 import { NoData } from '@/widget/nodata';
 import { TitleBar } from '@/widget/title_bar';
 import { EntertainmentVideoTile } from '@/widget/videotile';
@@ -34,6 +35,7 @@ const ROW_CLIPS = 5;
 const ROW_CONTESTS = 5;
 const TILE_FOCUS = 'rgba(255,255,255,0.85)';
 
+const STRIP_HEIGHT = 152;
 const BANNER_HEIGHT = 130;
 const BANNER_PADDING = 16;
 const BANNER_HEADING_SIZE = 32;
@@ -149,6 +151,24 @@ export function hasUniqueId(category: RecordedSessionCategioriesResult): boolean
 
 export function isOngoing(contest: ContestResult): boolean {
   return contest.status != null && contest.status.toLowerCase().includes('ongoing');
+}
+
+/** The height of a category row with its clips: title, gap, strip, gap. */
+function rowHeight(screen: { width: number; height: number }): number {
+  const title = Math.ceil(getAdaptiveTextSize(14, screen) * 1.25);
+  return title + 16 + STRIP_HEIGHT + 24;
+}
+
+/**
+ * How many category rows a body `bodyHeight` high shows at once, at least in part, on a
+ * screen of that size: the rows whose clips are asked for at once.
+ */
+export function rowsOnScreen(
+  bodyHeight: number,
+  screen: { width: number; height: number },
+): number {
+  const room = bodyHeight - BANNER_HEIGHT - 16;
+  return Math.max(1, Math.ceil(room / rowHeight(screen)));
 }
 
 function ClipGap() {
@@ -347,18 +367,67 @@ function RowsFailed() {
   return <LoadFailed testID="all-categories-failed" onRetry={retry} />;
 }
 
+const VIEWABLE = { itemVisiblePercentThreshold: 0 };
+
+/** The rows on screen: the first and the last index, none before the first layout. */
+type OnScreen = { first: number; last: number } | null;
+
+/**
+ * The rows that ask for their clips: those on screen (at first, the first screenful) and,
+ * once every one of them has its answer, the next screenful too, so that scrolling finds
+ * them ready. Each asks once per round.
+ */
+function useRowsNearScreen(categories: readonly RecordedSessionCategioriesResult[]) {
+  const holder = readProvider(RecordedSessionCategoriesProvider);
+  const [onScreen, setOnScreen] = useState<OnScreen>(null);
+  const first = onScreen?.first ?? 0;
+  const last = onScreen?.last ?? holder.rowsAtOnce - 1;
+  const ids = useMemo(
+    () => categories.slice(first, last + 1).map((c) => c.uniqueId as string),
+    [categories, first, last],
+  );
+  const round = useProvider(RecordedSessionCategoriesProvider, (h) => h.clips.round);
+  const settled = useProvider(RecordedSessionCategoriesProvider, (h) =>
+    ids.every((id) => h.clips.stateOf(id).kind !== 'loading'),
+  );
+  useEffect(() => {
+    const ask = (upTo: number) => {
+      // Asked again as the rows move: a row that failed waits for its "Try again".
+      for (const category of categories.slice(first, upTo + 1)) {
+        holder.clips.ensureUnlessFailed(category.uniqueId as string);
+      }
+    };
+    ask(last);
+    if (!settled) return;
+    // The next screenful once the rows on screen are drawn, so it never holds them back.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => ask(last + (last - first + 1)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [categories, first, last, settled, holder, round]);
+
+  // The list takes this callback once: it must not change.
+  return useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const shown = viewableItems.flatMap((item) => (item.index == null ? [] : [item.index]));
+    if (shown.length === 0) return;
+    const next = { first: Math.min(...shown), last: Math.max(...shown) };
+    setOnScreen((now) => (now?.first === next.first && now.last === next.last ? now : next));
+  }, []);
+}
+
 /** The home screen's "All" body: a row of clips per category, then the ongoing contests. */
 export const AllTab = memo(function AllTab() {
   const holder = readProvider(RecordedSessionCategoriesProvider);
-  const { loading, answer, round, failed } = useProvider(
-    RecordedSessionCategoriesProvider,
-    (h) => ({
-      loading: h.loading,
-      answer: h.recordedSessionCategoriesModel,
-      round: h.clips.round,
-      failed: h.failure('recordedSessionCategoriesModel') !== null,
-    }),
-  );
+  const screen = useWindowDimensions();
+  const { loading, answer, failed } = useProvider(RecordedSessionCategoriesProvider, (h) => ({
+    loading: h.loading,
+    answer: h.recordedSessionCategoriesModel,
+    failed: h.failure('recordedSessionCategoriesModel') !== null,
+  }));
   const rows = loadState({ failed, loading });
   const categories = useMemo(
     () => (answer.status === 200 ? (answer.result ?? []).filter(hasUniqueId) : []),
@@ -366,16 +435,17 @@ export const AllTab = memo(function AllTab() {
   );
 
   useEffect(() => {
-    start(holder.getRecordedSessions(), 'categories failed: ');
+    start(holder.getRecordedSessionsAtStart(), 'categories failed: ');
   }, [holder]);
 
-  // Every row's clips at once, shown or not yet, each asked for once per round.
-  useEffect(() => {
-    for (const category of categories) holder.clips.ensure(category.uniqueId as string);
-  }, [categories, holder, round]);
+  const onViewableItemsChanged = useRowsNearScreen(categories);
+  // Until the body is laid out, the rows of a body as high as the window.
+  const onLayout = (event: LayoutChangeEvent) => {
+    holder.setRowsAtOnce(rowsOnScreen(event.nativeEvent.layout.height, screen));
+  };
 
   return (
-    <View testID="all-tab" style={{ flex: 1, paddingHorizontal: 16 }}>
+    <View testID="all-tab" onLayout={onLayout} style={{ flex: 1, paddingHorizontal: 16 }}>
       <HeadingBanner heading="Elevate Your Viewing Experience" radius={16} testID="all-banner" />
       <View style={{ height: 16 }} />
       <FlatList
@@ -386,7 +456,13 @@ export const AllTab = memo(function AllTab() {
         data={rows === 'content' ? categories : []}
         keyExtractor={rowKey}
         renderItem={renderRow}
-        initialNumToRender={4}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABLE}
+        // At first as many rows as a window-high body shows, then a screen or two around the
+        // visible ones only.
+        initialNumToRender={Math.max(holder.rowsAtOnce, rowsOnScreen(screen.height, screen))}
+        maxToRenderPerBatch={2}
+        windowSize={5}
         ListHeaderComponent={
           rows === 'failed' ? RowsFailed : rows === 'loading' ? RowsSpinner : null
         }
