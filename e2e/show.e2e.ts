@@ -121,7 +121,8 @@ test.describe('Show page', () => {
     await expect(
       page.getByTestId('show-details').getByText('Kings of the Delta').first(),
     ).toBeVisible();
-    await expect(page.getByText('Harmattan Skies')).toHaveCount(0);
+    // The old page's title; the new show's episodes may name it in their descriptions.
+    await expect(page.getByText('Harmattan Skies', { exact: true })).toHaveCount(0);
     await page.keyboard.press('Escape');
     await expectMainScreen(page);
     await expect(page.getByTestId('show-details')).toHaveCount(0);

@@ -388,6 +388,7 @@ function CategoryBody({ category }: { category: RecordedSessionCategioriesResult
         <HeadingBanner
           heading={capitalizeFirstString(category.name)}
           radius={16}
+          inset={32}
           testID="category-banner"
         />
       </View>

@@ -1,4 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { setWindowSize } from '@test/render';
 import { ScrollView } from 'react-native';
 
 import { gridColumns, ShimmerUtils } from '@/shimmer/shimmerutils';
@@ -72,12 +74,24 @@ describe('the title page sketches', () => {
 });
 
 describe('the list sketches', () => {
-  it('the home row: a title bar and ten landscape pictures', () => {
-    render(ShimmerUtils.setHomeSections(context));
-    const list = screen.getByTestId('shimmer-landscape-list');
-    expect(within(list).getAllByTestId('shimmer-box')).toHaveLength(10);
-    expect(screen.getAllByTestId('shimmer-box')).toHaveLength(11);
-  });
+  it.each([
+    [360, 3],
+    [412, 3],
+    [800, 6],
+    [1920, 10],
+  ])(
+    'the home row %p wide: a title bar and the landscape pictures that fit, ten at most: %p',
+    (width, pictures) => {
+      setWindowSize(width, 800);
+      render(ShimmerUtils.setHomeSections(context));
+      const list = screen.getByTestId('shimmer-landscape-list');
+      expect(within(list).getAllByTestId('shimmer-box')).toHaveLength(pictures);
+      expect(screen.getAllByTestId('shimmer-box')).toHaveLength(pictures + 1);
+      for (const box of within(list).getAllByTestId('shimmer-box')) {
+        expect(box).toHaveStyle({ width: 150, height: 100, borderRadius: 4 });
+      }
+    },
+  );
 
   it('the downloads: ten rows', () => {
     render(ShimmerUtils.buildDownloadShimmer());
@@ -98,11 +112,11 @@ describe('the list sketches', () => {
 });
 
 describe('ShimmerWidget', () => {
-  it('sweeps while a box shows and stops when the last one goes', () => {
+  it('sweeps while a darker box shows and stops when the last one goes', () => {
     const view = render(
       <>
-        <ShimmerWidget width={100} height={20} shape={shimmerShape.rectangle(5)} color="#454545" />
-        <ShimmerWidget width={30} height={30} shape={shimmerShape.circle()} color="#454545" />
+        <ShimmerWidget width={100} height={20} shape={shimmerShape.rectangle(5)} color="#0C0C0D" />
+        <ShimmerWidget width={30} height={30} shape={shimmerShape.circle()} color="#0C0C0D" />
       </>,
     );
     expect(shimmerRunning()).toBe(true);
@@ -110,5 +124,14 @@ describe('ShimmerWidget', () => {
     expect(screen.getByTestId('shimmer-box')).toHaveStyle({ borderRadius: 5, width: 100 });
     view.unmount();
     expect(shimmerRunning()).toBe(false);
+  });
+
+  it('draws a box in the highlight colour, which the sweep cannot change, without one', () => {
+    const view = render(
+      <ShimmerWidget width={100} height={20} shape={shimmerShape.rectangle(5)} color="#454545" />,
+    );
+    expect(shimmerRunning()).toBe(false);
+    expect(screen.getByTestId('shimmer-box').children).toHaveLength(0);
+    view.unmount();
   });
 });

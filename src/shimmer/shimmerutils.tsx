@@ -51,6 +51,17 @@ export function gridColumns(width: number): number {
   return n;
 }
 
+const LANDSCAPE_ITEMS = 10;
+const LANDSCAPE_INSET = 20;
+const LANDSCAPE_ITEM = 150;
+const LANDSCAPE_GAP = 5;
+
+/** Of the list's ten pictures, those that start within a screen `width` wide. */
+export function landscapeItemsShown(width: number): number {
+  const step = LANDSCAPE_ITEM + LANDSCAPE_GAP;
+  return Math.max(1, Math.min(LANDSCAPE_ITEMS, Math.ceil((width - LANDSCAPE_INSET) / step)));
+}
+
 function LandscapeListView() {
   const { width } = useWindowDimensions();
   return (
@@ -62,15 +73,18 @@ function LandscapeListView() {
         pagingEnabled={Platform.OS !== 'web'}
         alwaysBounceHorizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: 20 }}
+        contentContainerStyle={{ paddingHorizontal: LANDSCAPE_INSET }}
       >
-        {Array.from({ length: 10 }, (_, i) => (
-          <View key={i} style={{ flexDirection: 'row' }}>
-            {i > 0 ? <Gap w={5} /> : null}
-            <View style={{ width: 150, height: 100 }}>
-              <Bar w={150} h={100} radius={4} />
-            </View>
-          </View>
+        {Array.from({ length: landscapeItemsShown(width) }, (_, i) => (
+          // A box of the item's size: the bar that fills the item is the item.
+          <ShimmerWidget
+            key={i}
+            width={LANDSCAPE_ITEM}
+            height={100}
+            shape={shimmerShape.rectangle(4)}
+            color={FILL}
+            style={i > 0 ? { marginLeft: LANDSCAPE_GAP } : undefined}
+          />
         ))}
       </ScrollView>
     </View>

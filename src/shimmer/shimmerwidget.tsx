@@ -1,19 +1,10 @@
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { type DimensionValue, type StyleProp, View, type ViewStyle } from 'react-native';
 
-export const SHIMMER_SWEEP_MS = 800;
-export const SHIMMER_PAUSE_MS = 800;
-/** The highlight that sweeps over every box: 0xFF454545 at 30%. */
-export const SHIMMER_HIGHLIGHT = 'rgba(69,69,69,0.3)';
+import { ShimmerBand } from './shimmerband';
+import { sweepShows } from './sweep';
+
+export { shimmerRunning } from './shimmerband';
+export { SHIMMER_HIGHLIGHT, SHIMMER_PAUSE_MS, SHIMMER_SWEEP_MS } from './sweep';
 
 export type ShimmerShape = { kind: 'rectangle'; radius: number } | { kind: 'circle' };
 
@@ -21,45 +12,6 @@ export const shimmerShape = {
   rectangle: (radius = 0): ShimmerShape => ({ kind: 'rectangle', radius }),
   circle: (): ShimmerShape => ({ kind: 'circle' }),
 };
-
-// One clock drives every box on screen, so all sweeps run together; it runs while any box shows.
-const progress = new Animated.Value(0);
-let boxesShown = 0;
-let loop: Animated.CompositeAnimation | null = null;
-
-function startClock(): void {
-  boxesShown++;
-  if (loop) return;
-  loop = Animated.loop(
-    Animated.sequence([
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SHIMMER_SWEEP_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-      Animated.delay(SHIMMER_PAUSE_MS),
-    ]),
-  );
-  loop.start();
-}
-
-function stopClock(): void {
-  boxesShown--;
-  if (boxesShown > 0 || !loop) return;
-  loop.stop();
-  loop = null;
-  progress.setValue(0);
-}
-
-/** Whether the sweep is running, for tests. */
-export function shimmerRunning(): boolean {
-  return loop !== null;
-}
-
-const BAND = 60;
-// A soft band: denser in the middle.
-const bandSteps = [0.35, 0.7, 1, 0.7, 0.35];
 
 export type ShimmerWidgetProps = {
   /** Infinity: as wide as the space allows. */
@@ -71,13 +23,11 @@ export type ShimmerWidgetProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** One box of the given size, shape and fill, under the shimmer sweep. */
+/**
+ * One box of the given size, shape and fill, under the shimmer sweep. A box in the
+ * highlight's own colour, which the sweep cannot change, is drawn without one.
+ */
 export function ShimmerWidget({ width, height, shape, color, style }: ShimmerWidgetProps) {
-  const [boxWidth, setBoxWidth] = useState(Number.isFinite(width) ? width : 0);
-  useEffect(() => {
-    startClock();
-    return stopClock;
-  }, []);
   const full = !Number.isFinite(width);
   const size: ViewStyle =
     shape.kind === 'circle'
@@ -92,15 +42,9 @@ export function ShimmerWidget({ width, height, shape, color, style }: ShimmerWid
           height,
           borderRadius: shape.radius,
         };
-  const translateX = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-BAND * 2, boxWidth + BAND],
-  });
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [0, height / 2] });
   return (
     <View
       testID={shape.kind === 'circle' ? 'shimmer-circle' : 'shimmer-box'}
-      onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
       style={[
         size,
         full ? { alignSelf: 'stretch' } : null,
@@ -108,30 +52,7 @@ export function ShimmerWidget({ width, height, shape, color, style }: ShimmerWid
         style,
       ]}
     >
-      <Animated.View
-        pointerEvents="none"
-        style={[
-          styles.band,
-          {
-            height: height * 3 + BAND,
-            transform: [{ translateX }, { translateY }, { rotate: '20deg' }],
-          },
-        ]}
-      >
-        {bandSteps.map((opacity, i) => (
-          <View key={i} style={{ flex: 1, backgroundColor: SHIMMER_HIGHLIGHT, opacity }} />
-        ))}
-      </Animated.View>
+      {sweepShows(color) ? <ShimmerBand width={full ? null : width} height={height} /> : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  band: {
-    position: 'absolute',
-    top: -BAND,
-    left: 0,
-    width: BAND,
-    flexDirection: 'row',
-  },
-});

@@ -26,8 +26,10 @@ import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
 import { LoadFailed, loadState } from '@/widget/loadview';
 import { MyImage } from '@/widget/myimage';
 import { MyNetworkImage } from '@/widget/mynetworkimage';
-import { getAdaptiveTextSize, MyText } from '@/widget/mytext';
+import { fittingScale, shrunkScale } from '@/widget/headingfit';
+import { getAdaptiveTextSize, montserratFamily, MyText } from '@/widget/mytext';
 import { NoData } from '@/widget/nodata';
+import { measureLine } from '@/widget/textmeasure';
 import { TitleBar } from '@/widget/title_bar';
 import { EntertainmentVideoTile } from '@/widget/videotile';
 
@@ -39,40 +41,67 @@ const STRIP_HEIGHT = 152;
 const BANNER_HEIGHT = 130;
 const BANNER_PADDING = 16;
 const BANNER_HEADING_SIZE = 32;
+const BANNER_HEADING_WEIGHT = '600';
 const SMALLEST_HEADING = 0.4;
 
+// Headings fitted so far, by heading and screen: a body drawn again draws it at once.
+const fittedHeadings = new Map<string, number>();
+
 /**
- * How much a heading drawn `drawn` high must shrink to fit `room`, from the scale it was drawn
- * at: null when it fits or cannot shrink further. Wrapping makes the height fall faster than
- * the size, hence the square root; the step is capped so the next try is always smaller.
+ * The scale at which the heading fits its box, when it can be told before drawing it (the
+ * browser measures text), else null.
  */
-export function shrunkScale(scale: number, drawn: number, room: number): number | null {
-  if (drawn <= room + 0.5 || scale <= SMALLEST_HEADING) return null;
-  return Math.max(SMALLEST_HEADING, scale * Math.min(0.95, Math.sqrt(room / drawn)));
+function measuredFit(heading: string, key: string, boxWidth: number, size: number): number | null {
+  const kept = fittedHeadings.get(key);
+  if (kept !== undefined) return kept;
+  const family = montserratFamily(BANNER_HEADING_WEIGHT);
+  const scale = fittingScale(
+    heading,
+    (piece) => measureLine(piece, family, size),
+    boxWidth,
+    BANNER_HEIGHT - 2 * BANNER_PADDING,
+    SMALLEST_HEADING,
+  );
+  if (scale !== null) fittedHeadings.set(key, scale);
+  return scale;
 }
 
-/** The picture banner with a large heading over it, at the top of the home bodies. */
+/**
+ * The picture banner with a large heading over it, at the top of the home bodies. `inset` is
+ * the room its parent leaves on both sides together.
+ */
 export function HeadingBanner({
   heading,
   radius,
+  inset = 0,
   testID,
 }: {
   heading: string;
   radius: number;
+  inset?: number;
   testID?: string;
 }) {
-  const { width, height } = useWindowDimensions();
-  // The heading is drawn at its size, then smaller until it fits the box, hidden meanwhile;
-  // another heading or screen size starts over.
-  const key = `${heading}|${width}x${height}`;
-  const [fit, setFit] = useState({ key, scale: 1, settled: false });
-  const current = fit.key === key ? fit : { key, scale: 1, settled: false };
+  const screen = useWindowDimensions();
+  const { width, height } = screen;
+  // Drawn at once at the size that fits where that can be measured beforehand; otherwise
+  // drawn at its size, then smaller until it fits the box, hidden meanwhile. Another heading
+  // or screen size starts over.
+  const key = `${heading}|${width}x${height}|${inset}`;
+  const [fit, setFit] = useState(() => firstFit(heading, key, width - inset, screen));
+  const current = fit.key === key ? fit : firstFit(heading, key, width - inset, screen);
   const onLayout = (event: LayoutChangeEvent) => {
     const room = BANNER_HEIGHT - 2 * BANNER_PADDING;
-    const next = shrunkScale(current.scale, event.nativeEvent.layout.height, room);
+    const next = shrunkScale(
+      current.scale,
+      event.nativeEvent.layout.height,
+      room,
+      SMALLEST_HEADING,
+    );
     if (next === null) {
+      fittedHeadings.set(key, current.scale);
       if (!current.settled) setFit({ ...current, settled: true });
     } else {
+      fittedHeadings.delete(key);
       setFit({ key, scale: next, settled: false });
     }
   };
@@ -99,12 +128,23 @@ export function HeadingBanner({
             text={heading}
             color={colors.white}
             fontsize={BANNER_HEADING_SIZE * current.scale}
-            fontweight="600"
+            fontweight={BANNER_HEADING_WEIGHT}
           />
         </View>
       </View>
     </View>
   );
+}
+
+function firstFit(
+  heading: string,
+  key: string,
+  bannerWidth: number,
+  screen: { width: number; height: number },
+): { key: string; scale: number; settled: boolean } {
+  const size = getAdaptiveTextSize(BANNER_HEADING_SIZE, screen);
+  const scale = measuredFit(heading, key, bannerWidth - 2 * BANNER_PADDING, size);
+  return scale === null ? { key, scale: 1, settled: false } : { key, scale, settled: true };
 }
 
 export function Spinner({ testID }: { testID?: string }) {
@@ -446,7 +486,12 @@ export const AllTab = memo(function AllTab() {
 
   return (
     <View testID="all-tab" onLayout={onLayout} style={{ flex: 1, paddingHorizontal: 16 }}>
-      <HeadingBanner heading="Elevate Your Viewing Experience" radius={16} testID="all-banner" />
+      <HeadingBanner
+        heading="Elevate Your Viewing Experience"
+        radius={16}
+        inset={32}
+        testID="all-banner"
+      />
       <View style={{ height: 16 }} />
       <FlatList
         testID="all-rows"
