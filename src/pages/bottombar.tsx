@@ -21,6 +21,7 @@ import { NewsPaper } from '@/pages/newspaper';
 import { Setting } from '@/pages/setting';
 import { addBackListener, exitApp } from '@/platform/backkey';
 import { ArticleCategoriesProvider } from '@/provider/article_categories_provider';
+import { FirstFetches } from '@/provider/firstfetches';
 import { start } from '@/provider/holder';
 import { ProfileProvider } from '@/provider/profileprovider';
 import { readProvider } from '@/provider/registry';
@@ -56,13 +57,28 @@ const widgetOptions: readonly TabOption[] = [
   { label: 'Account', icon: 'ic_stuff', screen: Setting },
 ];
 
+// The lists the News tab and the contest registration read, fetched by each main screen.
+const firstLoads = {
+  getArticleCategories: () => readProvider(ArticleCategoriesProvider).getArticleCategories(),
+  getStates: () => readProvider(StatesProvider).getStates(),
+};
+type FirstLoad = keyof typeof firstLoads;
+const firstLoadNames = Object.keys(firstLoads) as FirstLoad[];
+
+/** The first loads sent ahead of the first main screen, which takes them. */
+const firstLoadsAhead = new FirstFetches<FirstLoad>();
+
+/** Sends the main screen's first requests before it opens (while the splash shows). */
+export function fetchMainScreenAhead(): void {
+  for (const name of firstLoadNames) firstLoadsAhead.send(name, firstLoads[name]);
+}
+
 /** The news categories and states for everyone; then the ads for a guest or the profile. */
 async function getData(context: BuildContext, redraw: () => void): Promise<void> {
   const profile = readProvider(ProfileProvider);
-  const categories = readProvider(ArticleCategoriesProvider);
-  const states = readProvider(StatesProvider);
-  start(categories.getArticleCategories(), 'getArticleCategories failed: ');
-  start(states.getStates(), 'getStates failed: ');
+  for (const name of firstLoadNames) {
+    start(firstLoadsAhead.take(name, firstLoads[name]), `${name} failed: `);
+  }
   if (Constant.userID == null) {
     start(Utils.updatePremium(), 'updatePremium failed: ');
     start(Utils.loadAds(context), 'loadAds failed: ');

@@ -14,6 +14,7 @@ import { AudioProvider } from '@/provider/audio_provider';
 import { ContestsProvider } from '@/provider/contests_provider';
 import { EntertainmentProvider } from '@/provider/entertainment_provider';
 import { FrequencyModulationProvider } from '@/provider/fm_provider';
+import { FirstFetches } from '@/provider/firstfetches';
 import { start } from '@/provider/holder';
 import { LifestyleProvider } from '@/provider/lifestyle_provider';
 import { RecordedSessionCategoriesProvider } from '@/provider/recoreded_session_categories_provider';
@@ -27,6 +28,7 @@ import {
   HeadingBanner,
   rowsOnScreen,
   Spinner,
+  tilesAcross,
   useCategoryClips,
 } from '@/tabs/all_tabs';
 import { colors } from '@/utils/colors';
@@ -37,6 +39,7 @@ import { Focusable, FocusFrame } from '@/widget/focusable';
 import { LIVE_BUTTON_SPACE, MAIN_BAR_HEIGHT } from '@/widget/livebutton_space';
 import { LoadFailed } from '@/widget/loadview';
 import { MyImage } from '@/widget/myimage';
+import { prefetchPictures } from '@/widget/mynetworkimage';
 import { MyText } from '@/widget/mytext';
 import { NoData } from '@/widget/nodata';
 import { EntertainmentVideoTile } from '@/widget/videotile';
@@ -123,18 +126,25 @@ export function handleNotificationOpened(context: BuildContext, data: PushClickD
   );
 }
 
+// The lists the browsing screens read, fetched by each start of home.
+const preloads = {
+  television: () => readProvider(TelevisionProvider).getTelevision(),
+  radio: () => readProvider(FrequencyModulationProvider).getFrequencyModulation(),
+  videos: () => readProvider(VideoProvider).getVideos(),
+  audio: () => readProvider(AudioProvider).getAudios(),
+  contests: () => readProvider(ContestsProvider).getContests(),
+};
+type Preload = keyof typeof preloads;
+const preloadNames = Object.keys(preloads) as Preload[];
+
+/** The preloads sent ahead of home's first start, which takes them. */
+const preloadsAhead = new FirstFetches<Preload>();
+
 /** The preloads of the browsing screens, then the two named categories' clips. */
 async function loadBasicInfo(): Promise<void> {
-  const video = readProvider(VideoProvider);
-  const audio = readProvider(AudioProvider);
-  const fm = readProvider(FrequencyModulationProvider);
-  const tv = readProvider(TelevisionProvider);
-  const contests = readProvider(ContestsProvider);
-  start(tv.getTelevision(), 'television failed: ');
-  start(fm.getFrequencyModulation(), 'radio failed: ');
-  start(video.getVideos(), 'videos failed: ');
-  start(audio.getAudios(), 'audio failed: ');
-  start(contests.getContests(), 'contests failed: ');
+  for (const name of preloadNames) {
+    start(preloadsAhead.take(name, preloads[name]), `${name} failed: `);
+  }
 
   const categories = readProvider(RecordedSessionCategoriesProvider);
   const entertainment = readProvider(EntertainmentProvider);
@@ -168,13 +178,31 @@ async function loadBasicInfo(): Promise<void> {
 
 /**
  * Home's first requests, sent before home starts (while the splash shows): the categories,
- * then the first screenful of the All body's rows. Home's first start shows their answers.
+ * then the first screenful of the All body's rows, and the preloads. Home's first start shows
+ * their answers.
  */
 export function fetchHomeAhead(): void {
   const screen = Dimensions.get('window');
   const categories = readProvider(RecordedSessionCategoriesProvider);
   categories.setRowsAtOnce(rowsOnScreen(screen.height - ABOVE_BODY - MAIN_BAR_HEIGHT, screen));
-  categories.fetchAhead();
+  const fetched = categories.fetchAhead();
+  for (const name of preloadNames) preloadsAhead.send(name, preloads[name]);
+  prefetchFirstPictures(fetched, tilesAcross(screen.width)).catch(() => {});
+}
+
+/** The pictures of the tiles on screen, fetched as soon as their rows' clips are in. */
+async function prefetchFirstPictures(fetched: Promise<void>, across: number): Promise<void> {
+  await fetched;
+  const categories = readProvider(RecordedSessionCategoriesProvider);
+  const answer = categories.recordedSessionCategoriesModel;
+  if (answer.status !== 200) return;
+  const rows = (answer.result ?? []).filter(hasUniqueId).slice(0, categories.rowsAtOnce);
+  await Promise.all(
+    rows.map(async (category) => {
+      const model = await categories.clips.answer(category.uniqueId as string);
+      prefetchPictures((model.result ?? []).slice(0, across).map((clip) => clip.landscape ?? ''));
+    }),
+  );
 }
 
 function HomeAppBar() {

@@ -200,6 +200,15 @@ describe("home's first requests", () => {
     result: [1, 2].map((n) => ({ id: Number(id.slice(1)) * 10 + n, title: `Clip ${id}.${n}` })),
   });
   const sent = (path: string) => http.requests.filter((r) => r.path === path).length;
+  const FIRST_LOADS = [
+    'channels/tv',
+    'channels/fm',
+    'recorded-sessions/video',
+    'recorded-sessions/audio',
+    'contests',
+    'post/categories',
+    'states',
+  ];
   const clipsSent = () =>
     http.requests.filter((r) => /^recorded-sessions\/categories\/.+\/video$/.test(r.path)).length;
 
@@ -226,6 +235,8 @@ describe("home's first requests", () => {
     expect(currentRoute()?.name).toBe('Splash');
     expect(sent('recorded-sessions/categories')).toBe(1);
     expect(clipsSent()).toBe(3);
+    // Home's preloads and the main screen's first loads are on their way too.
+    for (const path of FIRST_LOADS) expect(sent(path)).toBe(1);
 
     await passTime(400);
     expect(currentRoute()?.name).toBe('Bottombar');
@@ -236,6 +247,7 @@ describe("home's first requests", () => {
     await passTime(1000);
     expect(sent('recorded-sessions/categories')).toBe(1);
     expect(clipsSent()).toBe(3);
+    for (const path of FIRST_LOADS) expect(sent(path)).toBe(1);
   });
 
   it('that failed show home\'s failure, whose "Try again" asks again', async () => {

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { replace } from '@/navigation/navigation';
 import { hideSystemBars, showSystemBars } from '@/platform/systemui';
+import { fetchMainScreenAhead } from '@/pages/bottombar';
 import { fetchHomeAhead } from '@/pages/home';
 import { HomeProvider } from '@/provider/homeprovider';
 import { readProvider } from '@/provider/registry';
@@ -26,7 +27,8 @@ const opensHome = (seen: string) => seen === '1';
 
 /**
  * Sends the first requests of the screen the splash will open, while the app starts and the
- * splash waits: home's, when it will open home. The splash itself reports an unreadable store.
+ * splash waits: home's and the main screen's, when it will open home. The splash itself
+ * reports an unreadable store.
  */
 export async function fetchFirstScreenAhead(): Promise<void> {
   let seen: string | null;
@@ -35,7 +37,9 @@ export async function fetchFirstScreenAhead(): Promise<void> {
   } catch {
     return;
   }
-  if (opensHome(seen ?? '0')) fetchHomeAhead();
+  if (!opensHome(seen ?? '0')) return;
+  fetchHomeAhead();
+  fetchMainScreenAhead();
 }
 
 /** Decides where the app goes; `isShown` is asked again before it navigates. */

@@ -38,11 +38,12 @@ export class RecordedSessionCategoriesProvider extends Holder {
    * clips. The next start of home, and its All body, take this fetch as their own; its
    * failure is theirs to report.
    */
-  fetchAhead(): void {
+  fetchAhead(): Promise<void> {
     this.clips.renew();
     const ahead = this.getRecordedSessions();
     ahead.catch(() => {});
     this.ahead = ahead;
+    return ahead;
   }
 
   /**

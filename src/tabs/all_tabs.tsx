@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   FlatList,
   type LayoutChangeEvent,
+  ScrollView,
   useWindowDimensions,
   View,
   type ViewToken,
@@ -193,6 +194,11 @@ export function isOngoing(contest: ContestResult): boolean {
   return contest.status != null && contest.status.toLowerCase().includes('ongoing');
 }
 
+/** How many of a row's tiles a screen `width` wide shows, at least in part. */
+export function tilesAcross(width: number): number {
+  return Math.max(1, Math.min(ROW_CLIPS, Math.ceil((width - 16) / (150 + 5))));
+}
+
 /** The height of a category row with its clips: title, gap, strip, gap. */
 function rowHeight(screen: { width: number; height: number }): number {
   const title = Math.ceil(getAdaptiveTextSize(14, screen) * 1.25);
@@ -211,9 +217,7 @@ export function rowsOnScreen(
   return Math.max(1, Math.ceil(room / rowHeight(screen)));
 }
 
-function ClipGap() {
-  return <View style={{ width: 5 }} />;
-}
+const STRIP_GAPS = { columnGap: 5 };
 
 const RowClip = memo(function RowClip({ clip }: { clip: RecordedSessionResult }) {
   return (
@@ -223,7 +227,6 @@ const RowClip = memo(function RowClip({ clip }: { clip: RecordedSessionResult })
   );
 });
 
-const renderRowClip = ({ item }: { item: RecordedSessionResult }) => <RowClip clip={item} />;
 const clipKey = (clip: RecordedSessionResult, index: number) => `${String(clip.id)}-${index}`;
 
 function CategoryStrip({ uniqueId, testID }: { uniqueId: string; testID: string }) {
@@ -243,18 +246,20 @@ function CategoryStrip({ uniqueId, testID }: { uniqueId: string; testID: string 
   if (shown.length === 0) {
     return <NoData title="No content available" subTitle="" compact />;
   }
+  // Five tiles at most: a plain strip, nothing to virtualise.
   return (
-    <FlatList
+    <ScrollView
       testID={testID}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       style={{ width, height: 152, flexGrow: 0 }}
-      data={shown}
-      keyExtractor={clipKey}
-      ItemSeparatorComponent={ClipGap}
-      renderItem={renderRowClip}
-    />
+      contentContainerStyle={STRIP_GAPS}
+    >
+      {shown.map((clip, index) => (
+        <RowClip key={clipKey(clip, index)} clip={clip} />
+      ))}
+    </ScrollView>
   );
 }
 
@@ -331,9 +336,6 @@ const ContestTile = memo(function ContestTile({
   );
 });
 
-const renderContest = ({ item, index }: { item: ContestResult; index: number }) => (
-  <ContestTile contest={item} index={index} />
-);
 const contestKey = (contest: ContestResult, index: number) => `${String(contest.id)}-${index}`;
 
 function ContestRow() {
@@ -376,16 +378,17 @@ function ContestRow() {
         />
       </View>
       <View style={{ height: 12 }} />
-      <FlatList
+      <ScrollView
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         style={{ width, height: 100, flexGrow: 0 }}
-        data={shown}
-        keyExtractor={contestKey}
-        ItemSeparatorComponent={ClipGap}
-        renderItem={renderContest}
-      />
+        contentContainerStyle={STRIP_GAPS}
+      >
+        {shown.map((contest, index) => (
+          <ContestTile key={contestKey(contest, index)} contest={contest} index={index} />
+        ))}
+      </ScrollView>
       <View style={{ height: 16 }} />
     </View>
   );

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { stored } from '@test/fakes/keyvalue';
@@ -82,6 +83,20 @@ describe('fonts', () => {
     await arrive('Montserrat_700Bold');
     expect(style().fontFamily).toBe('Montserrat_700Bold');
     expect(style().fontWeight).toBeUndefined();
+  });
+
+  it('leaves a text alone when a face it does not use arrives', async () => {
+    const drawn = jest.fn();
+    renderPart(
+      <Profiler id="text" onRender={drawn}>
+        <MyText text="Watch" fontsize={14} fontweight="700" color="white" />
+      </Profiler>,
+    );
+    void loadLaterFonts();
+    await arrive('Montserrat_400Regular', 'Montserrat_800ExtraBold');
+    expect(drawn).toHaveBeenCalledTimes(1);
+    await arrive('Montserrat_700Bold');
+    expect(drawn).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -3,7 +3,7 @@ import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
-import { loadAsync } from 'expo-font';
+import { isLoaded, loadAsync } from 'expo-font';
 import { useSyncExternalStore } from 'react';
 
 import { logError } from '@/utils/debuglog';
@@ -29,14 +29,12 @@ export const firstScreenFaces: Record<FirstScreen, readonly FaceName[]> = {
 
 const loading = new Map<FaceName, Promise<void>>();
 const listeners = new Set<() => void>();
-let arrived = 0;
 
 function loadFace(name: FaceName): Promise<void> {
   let face = loading.get(name);
   if (!face) {
     face = loadAsync({ [name]: faces[name] }).then(
       () => {
-        arrived++;
         for (const listener of [...listeners]) listener();
       },
       // The system font stands in for a face that cannot be had.
@@ -73,16 +71,15 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Redraws the caller when a face arrives, so that text drawn before it takes it up. */
-export function useFontArrivals(): number {
-  return useSyncExternalStore(
-    subscribe,
-    () => arrived,
-    () => arrived,
-  );
+/**
+ * Whether the face `family` is loaded; redraws the caller when it arrives, so that text drawn
+ * before it takes it up. Other faces arriving redraw nothing.
+ */
+export function useFaceLoaded(family: string): boolean {
+  const loaded = () => isLoaded(family);
+  return useSyncExternalStore(subscribe, loaded, loaded);
 }
 
 export function resetFontsForTests(): void {
   loading.clear();
-  arrived = 0;
 }

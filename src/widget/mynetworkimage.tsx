@@ -14,6 +14,13 @@ const contentFits: Record<ImageFit, ImageContentFit> = {
   scaleDown: 'scale-down',
 };
 
+/** Fetches pictures into the image cache before they are drawn; one that fails is drawn later. */
+export function prefetchPictures(imageUrls: readonly string[]): void {
+  const urls = imageUrls.filter((url) => url.trim() !== '');
+  if (urls.length === 0) return;
+  Image.prefetch(urls, 'memory-disk').catch(() => {});
+}
+
 export function placeholderFor(imageUrl: string): string {
   return imageUrl.includes('land_') ? 'no_image_land.png' : 'no_image_port.png';
 }
@@ -23,6 +30,8 @@ export type MyNetworkImageProps = {
   height?: DimensionValue;
   width?: DimensionValue;
   fit?: ImageFit;
+  /** Fetched as soon as it is drawn, not once the browser finds it in view: a tile's picture. */
+  eager?: boolean;
 };
 
 /** A cached picture from an address over a placeholder that stays until the picture has loaded. */
@@ -32,6 +41,7 @@ export function CachedPicture({
   width,
   fit,
   placeholder,
+  eager = false,
 }: MyNetworkImageProps & { placeholder: string; fit: ImageFit }) {
   // Kept per address, so a new address starts over with the placeholder.
   const [loaded, setLoaded] = useState<string | null>(null);
@@ -50,6 +60,8 @@ export function CachedPicture({
           style={StyleSheet.absoluteFill}
           contentFit={contentFits[fit]}
           cachePolicy="memory-disk"
+          loading={eager ? 'eager' : undefined}
+          priority={eager ? 'high' : undefined}
           transition={0}
           onLoad={() => setLoaded(imageUrl)}
           onError={() => setFailed(imageUrl)}
@@ -59,13 +71,20 @@ export function CachedPicture({
   );
 }
 
-export function MyNetworkImage({ imageUrl, height, width, fit = 'cover' }: MyNetworkImageProps) {
+export function MyNetworkImage({
+  imageUrl,
+  height,
+  width,
+  fit = 'cover',
+  eager,
+}: MyNetworkImageProps) {
   return (
     <CachedPicture
       imageUrl={imageUrl}
       height={height}
       width={width}
       fit={fit}
+      eager={eager}
       placeholder={placeholderFor(imageUrl)}
     />
   );

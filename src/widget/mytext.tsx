@@ -1,8 +1,7 @@
-import { isLoaded } from 'expo-font';
 import { Text, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { Constant } from '@/utils/constant';
-import { useFontArrivals } from '@/utils/fonts';
+import { useFaceLoaded } from '@/utils/fonts';
 import { translate } from '@/utils/i18n';
 
 export type TextOverflow = 'ellipsis' | 'clip' | 'fade' | 'visible';
@@ -84,11 +83,12 @@ export function MyText({
   fontfamily = 'Montserrat',
 }: MyTextProps) {
   const screen = useWindowDimensions();
-  useFontArrivals();
   const size = Constant.isTV ? (fontsizeWeb ?? fontsize) : fontsize;
   const family = faceFamily(fontfamily, fontweight);
   // A loaded face already carries its weight; asking for the weight again would embolden it twice.
-  const face: TextStyle = isLoaded(family) ? { fontFamily: family } : { fontWeight: fontweight };
+  const face: TextStyle = useFaceLoaded(family)
+    ? { fontFamily: family }
+    : { fontWeight: fontweight };
   return (
     <Text
       style={{

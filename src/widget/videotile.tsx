@@ -37,7 +37,8 @@ function Tile({ picture, title, onPress, testID, grid = false }: TileProps) {
           : { maxWidth: TILE_WIDTH, height: '100%', maxHeight: PICTURE_HEIGHT },
       ]}
     >
-      <MyNetworkImage imageUrl={picture ?? ''} fit="cover" />
+      {/* The tiles are the screens' first content: their pictures go out at once. */}
+      <MyNetworkImage imageUrl={picture ?? ''} fit="cover" eager />
     </View>
   );
   return (
