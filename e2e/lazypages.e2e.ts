@@ -154,7 +154,7 @@ const rows: Row[] = [
   },
   {
     page: 'ContestDetailsScreen',
-    chunk: 'contestpages',
+    chunk: 'planpages',
     open: async (page) => {
       await openMain(page);
       await page.getByTestId('all-contest-0').click();
@@ -163,7 +163,7 @@ const rows: Row[] = [
   },
   {
     page: 'ContestantDetailsScreen',
-    chunk: 'contestpages',
+    chunk: 'planpages',
     open: async (page) => {
       await openContest(page);
       await page.getByTestId('contest-see-contestants').click();
@@ -241,20 +241,20 @@ const rows: Row[] = [
   opened('ProfileAvatar', 'formpages', undefined, 'profile-avatar'),
   opened(
     'AboutPrivacyTerms',
-    'formpages',
+    'planpages',
     { title: 'Contact Us', url: `${BACKEND}/site/contact` },
     'about-privacy-terms',
   ),
-  opened('MyDownloads', 'downloadpages', undefined, 'my-downloads'),
+  opened('MyDownloads', 'titlepages', undefined, 'my-downloads'),
   opened(
     'MyEpisodeDownloads',
-    'downloadpages',
+    'titlepages',
     { showId: 12, videoType: 2, typeId: 1 },
     'my-episode-downloads',
   ),
   opened(
     'ContestantsScreen',
-    'contestpages',
+    'planpages',
     { contestants: [], title: 'Contest', contestId: '901' },
     'contestants',
   ),
@@ -288,7 +288,9 @@ test.describe('pages loaded on demand', () => {
     });
   }
 
-  test('the start-up scripts hold none of them', async ({ page }) => {
+  test('the start-up scripts hold none of them, and no chunk that start-up does not use', async ({
+    page,
+  }) => {
     const fetched: string[] = [];
     page.on('requestfinished', (request) => fetched.push(request.url()));
     await openMain(page);
@@ -296,6 +298,12 @@ test.describe('pages loaded on demand', () => {
     for (const row of rows.filter((r) => r.page !== 'Intro')) {
       expect(fetched.filter((url) => chunkOf(row.chunk).test(url))).toEqual([]);
     }
+    // The app's own chunk alone: no chunk of parts the pages share (the bundler's runtime comes
+    // apart only with one).
+    const scripts = fetched
+      .filter((url) => url.includes('/_expo/static/js/web/'))
+      .map((url) => url.replace(/^.*\/_expo\/static\/js\/web\/(.+)-[0-9a-f]+\.js$/, '$1'));
+    expect(scripts).toEqual(['index']);
   });
 
   test('a chunk that fails to arrive shows the error with Try again, which fetches it anew', async ({

@@ -1,7 +1,6 @@
 // The account pages and the contest registration share their form, fields (the phone-number
 // field with its number data among them) and sheets: they load together, in one chunk, when the
 // first of them is opened; apart, that code would load with the app.
-export { AboutPrivacyTerms } from '@/pages/aboutprivacyterms';
 export { ForgetPasswordScreen } from '@/pages/forget_password';
 export { LoginScreen } from '@/pages/loginscreen';
 export { ProfileAvatar } from '@/pages/profileavatar';

@@ -30,6 +30,7 @@ import { AdHelper } from '@/utils/adhelper';
 import { colors } from '@/utils/colors';
 import { Constant } from '@/utils/constant';
 import { debugLog } from '@/utils/debuglog';
+import { tk } from '@/utils/tk';
 import { type BuildContext, useBuildContext, Utils } from '@/utils/utils';
 import { Focusable } from '@/widget/focusable';
 import { MAIN_BAR_HEIGHT } from '@/widget/livebutton_space';
@@ -201,7 +202,7 @@ export function Bottombar({ route }: Props) {
       return true;
     }
     lastBackPress.current = now;
-    Utils.showSnackbar(context, '', 'exit_warning', true);
+    Utils.showSnackbar(context, '', tk('exit_warning'), true);
     return false;
   }, [context, onItemTapped]);
 

@@ -19,7 +19,7 @@ import { ShimmerUtils } from '@/shimmer/shimmerutils';
 import { Utils } from '@/utils/utils';
 import { REQUEST_FAILED_MESSAGE } from '@/widget/accountform';
 import { Focusable } from '@/widget/focusable';
-import { MyUserNetworkImage } from '@/widget/myusernetworkimage';
+import { MyUserNetworkImage } from '@/widget/mynetworkimage';
 import { NoData } from '@/widget/nodata';
 import { useTimedRefresh } from '@/widget/timedrefresh';
 

@@ -19,7 +19,7 @@ import { Focusable } from '@/widget/focusable';
 import { TextController, useControllerText } from '@/widget/form';
 import { MyText } from '@/widget/mytext';
 import { MyTextFormField } from '@/widget/mytextformfield';
-import { MyUserNetworkImage } from '@/widget/myusernetworkimage';
+import { MyUserNetworkImage } from '@/widget/mynetworkimage';
 
 // The camera and the gallery keep the picture as it is: the picker offers no size limit.
 const PICK_OPTIONS = { quality: 1 };

@@ -12,7 +12,7 @@ import { StatesProvider } from '@/provider/states_provider';
 import { useBuildContext } from '@/utils/buildcontext';
 import { BuildConfig } from '@/utils/buildconfig';
 import { colors } from '@/utils/colors';
-import { contestClock } from '@/utils/contestdates';
+import { contestClock } from '@/utils/dates';
 import { debugLog, logError } from '@/utils/debuglog';
 import { myAppBarWithBack } from '@/utils/decorations';
 import { showSnackbar } from '@/utils/feedback';

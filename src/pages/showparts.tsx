@@ -24,7 +24,7 @@ import { Utils, useBuildContext } from '@/utils/utils';
 import { Focusable } from '@/widget/focusable';
 import { MyImage } from '@/widget/myimage';
 import { getAdaptiveTextSize, MyText } from '@/widget/mytext';
-import { MyUserNetworkImage } from '@/widget/myusernetworkimage';
+import { MyUserNetworkImage } from '@/widget/mynetworkimage';
 import { useCoversPage } from '@/widget/pagecover';
 import { BottomSheet, SHEET_COLOR } from '@/widget/sheets';
 import { BottomFade } from '@/widget/trailer';

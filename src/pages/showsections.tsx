@@ -20,9 +20,8 @@ import { debugLog } from '@/utils/debuglog';
 import { titlePageFor } from '@/utils/pageopening';
 import { useBuildContext, type BuildContext } from '@/utils/utils';
 import { Focusable } from '@/widget/focusable';
-import { MyNetworkImage } from '@/widget/mynetworkimage';
+import { MyNetworkImage, MyUserNetworkImage } from '@/widget/mynetworkimage';
 import { MyText } from '@/widget/mytext';
-import { MyUserNetworkImage } from '@/widget/myusernetworkimage';
 import { NoData } from '@/widget/nodata';
 
 export {

@@ -1,8 +1,7 @@
-import { readDate, type ReadDate } from '@/utils/dates';
+import { contestClock, readDate, type ReadDate } from '@/utils/dates';
 import { debugLog } from '@/utils/debuglog';
 
-/** Where the contest pages read the present time; tests set their own. */
-export const contestClock = { now: (): number => Date.now() };
+export { contestClock } from '@/utils/dates';
 
 function localFields(read: ReadDate) {
   const d = read.wallClock;

@@ -1,5 +1,8 @@
 /** Reading backend dates and writing them with the screens' patterns; never a crash. */
 
+/** Where the contest pages and the contest registration read the present time; tests set their own. */
+export const contestClock = { now: (): number => Date.now() };
+
 const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const months = [
   'January',

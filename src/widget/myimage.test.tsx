@@ -2,8 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { MyImage } from '@/widget/myimage';
-import { MyNetworkImage } from '@/widget/mynetworkimage';
-import { MyUserNetworkImage } from '@/widget/myusernetworkimage';
+import { MyNetworkImage, MyUserNetworkImage } from '@/widget/mynetworkimage';
 
 // Each picture stands for its own name, so a test can tell which one is drawn.
 jest.mock('../../assets/images/nodata.png', () => 'nodata.png');
