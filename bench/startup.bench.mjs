@@ -106,8 +106,8 @@ function hermesBundles(dir) {
 }
 
 // Runs in the page from its first script on: the time, from navigation start, at which a check
-// made at each animation frame first finds a tile holding a loaded picture from the sample
-// backend. The check's own time, not the frame's: a frame's stamp is when it began, before the
+// made at each animation frame first finds a tile in view holding a loaded picture from the
+// sample backend. The check's own time, not the frame's: a frame's stamp is when it began, before the
 // page's work in it.
 function installProbe({ tile, pictures, settings, timeout }) {
   for (const [key, value] of Object.entries(settings)) {
@@ -115,9 +115,14 @@ function installProbe({ tile, pictures, settings, timeout }) {
   }
   window.__firstContent = new Promise((resolve, reject) => {
     const give = setTimeout(() => reject(new Error(`no ${tile} picture drawn`)), timeout);
+    // Drawn where it can be seen: a page built out of sight does not count until it shows.
     const drawn = () =>
       [...document.querySelectorAll(`${tile} img`)].some(
-        (img) => img.src.startsWith(pictures) && img.complete && img.naturalWidth > 0,
+        (img) =>
+          img.src.startsWith(pictures) &&
+          img.complete &&
+          img.naturalWidth > 0 &&
+          img.checkVisibility(),
       );
     const frame = () => {
       if (drawn()) {

@@ -149,11 +149,16 @@ test.describe('home at start-up', () => {
     page,
   }) => {
     const errors = watchErrors(page);
+    // When the splash goes: the main screen shows.
     await page.addInitScript(() => {
+      let seen = false;
       new MutationObserver((_changes, observer) => {
-        if (!document.querySelector('[data-testid="home"]')) return;
-        (window as unknown as { homeAt: number }).homeAt = performance.now();
-        observer.disconnect();
+        const splash = document.querySelector('[data-testid="splash"]');
+        if (splash) seen = true;
+        else if (seen) {
+          (window as unknown as { splashGone: number }).splashGone = performance.now();
+          observer.disconnect();
+        }
       }).observe(document, { subtree: true, childList: true });
     });
     await openHome(page);
@@ -164,14 +169,14 @@ test.describe('home at start-up', () => {
         .filter((e) => /\/api\/recorded-sessions\/categories/.test(e.name))
         .map((e) => ({
           path: new URL(e.name).pathname,
-          beforeHome: e.startTime < (window as unknown as { homeAt: number }).homeAt,
+          duringSplash: e.startTime < (window as unknown as { splashGone: number }).splashGone,
         })),
     );
     const categories = sent.filter((r) => r.path.endsWith('/categories'));
-    expect(categories).toEqual([{ path: '/api/recorded-sessions/categories', beforeHome: true }]);
+    expect(categories).toEqual([{ path: '/api/recorded-sessions/categories', duringSplash: true }]);
     // The rows on screen were asked for with the categories; no row is asked for twice.
     const clips = sent.filter((r) => r.path.endsWith('/video'));
-    expect(clips.filter((r) => r.beforeHome).length).toBeGreaterThan(0);
+    expect(clips.filter((r) => r.duringSplash).length).toBeGreaterThan(0);
     expect(new Set(clips.map((r) => r.path)).size).toBe(clips.length);
     expect(errors).toEqual([]);
   });

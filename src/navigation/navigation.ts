@@ -45,6 +45,16 @@ export function replace<K extends RouteName>(name: K, ...args: Args<K>): boolean
   return open(StackActions.replace(name, args[0]));
 }
 
+/**
+ * Builds a page out of sight, so that opening it later (by replace or push) shows it drawn;
+ * false when the navigator is not ready.
+ */
+export function preload<K extends RouteName>(name: K, ...args: Args<K>): boolean {
+  if (!navigationRef.isReady()) return false;
+  navigationRef.dispatch(CommonActions.preload(name, args[0]));
+  return true;
+}
+
 /** Replaces the whole stack with one page. */
 export function resetTo<K extends RouteName>(name: K, ...args: Args<K>): boolean {
   return open(CommonActions.reset({ index: 0, routes: [{ name, params: args[0] }] }));

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
+import { useShownOnce } from '@/navigation/shownonce';
 import { ContestTab } from '@/pages/contest';
 import { Home } from '@/pages/home';
 import { NewsPaper } from '@/pages/newspaper';
@@ -167,11 +168,23 @@ function LiveButton() {
 export function Bottombar({ route }: Props) {
   const context = useBuildContext();
   const insets = useSafeAreaInsets();
-  const [selectedIndex, setSelectedIndex] = useState(route.params?.initialIndex ?? 0);
+  const initialIndex = route.params?.initialIndex ?? 0;
+  const [selectedIndex, setSelectedIndex] = useState(initialIndex);
+  // A main screen built beneath the splash may be opened on another tab than it was built for.
+  const [openedOn, setOpenedOn] = useState(initialIndex);
+  if (openedOn !== initialIndex) {
+    setOpenedOn(initialIndex);
+    setSelectedIndex(initialIndex);
+  }
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const lastBackPress = useRef<number | null>(null);
   // The back handler reads the tab without waiting for a render.
   const selectedRef = useRef(selectedIndex);
+  useEffect(() => {
+    selectedRef.current = selectedIndex;
+  }, [selectedIndex]);
+  // No ad is asked for while the screen is built out of sight.
+  const shown = useShownOnce();
 
   const onItemTapped = useCallback(
     (index: number) => {
@@ -233,7 +246,7 @@ export function Bottombar({ route }: Props) {
     <View testID="bottombar" style={{ flex: 1, backgroundColor: colors.black }}>
       <View style={{ flex: 1 }}>
         <View style={{ flex: 1 }}>{body}</View>
-        {Utils.showBannerAd(context)}
+        {shown ? Utils.showBannerAd(context) : null}
       </View>
       <View
         pointerEvents="box-none"

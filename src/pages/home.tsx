@@ -8,6 +8,7 @@ import {
 } from '@/model/recordedsessioncategoriesmodel';
 import type { RecordedSessionResult } from '@/model/recordedsessionmodel';
 import { parseId } from '@/model/titleref';
+import { useShownOnce } from '@/navigation/shownonce';
 import { PremiumTab } from '@/pages/premium';
 import { addClickListener, removeClickListener, type PushClickData } from '@/platform/push';
 import { AudioProvider } from '@/provider/audio_provider';
@@ -433,6 +434,8 @@ export function Home(_props: HomeProps) {
   const context = useBuildContext();
   const active = useProvider(RecordedSessionCategoriesProvider, (h) => h.activeCat);
   const [, setRedraws] = useState(0);
+  // Built beneath the splash, home opens no page until it has been on show.
+  const shown = useShownOnce();
 
   useEffect(() => {
     start(loadBasicInfo(), 'home preloads failed: ');
@@ -440,6 +443,11 @@ export function Home(_props: HomeProps) {
     const redraw = setTimeout(() => {
       if (context.mounted) setRedraws((n) => n + 1);
     }, 0);
+    return () => clearTimeout(redraw);
+  }, [context]);
+
+  useEffect(() => {
+    if (!shown) return;
     const onClick = (data: PushClickData) => {
       try {
         handleNotificationOpened(context, data);
@@ -448,11 +456,8 @@ export function Home(_props: HomeProps) {
       }
     };
     addClickListener(onClick);
-    return () => {
-      clearTimeout(redraw);
-      removeClickListener(onClick);
-    };
-  }, [context]);
+    return () => removeClickListener(onClick);
+  }, [context, shown]);
 
   let body;
   if (active.uniqueId === 'premium') body = <PremiumTab />;

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as http from '@test/fakes/http';
+import { click, push } from '@test/fakes/push';
 import { currentRoute, renderScreens, stackNames } from '@test/render';
 import * as deviceFake from '@test/fakes/device';
 import { failures, stored } from '@test/fakes/keyvalue';
@@ -129,6 +130,26 @@ describe('Splash', () => {
     await passTime(1000);
     expect(stackNames()).toEqual(['Bottombar']);
     expect(currentRoute()?.params).toEqual({ initialIndex: 2 });
+    // The main screen built beneath the splash for "Home" shows the tab it was opened on.
+    const { props } = screen.getByTestId('tab-2');
+    expect(props.accessibilityState?.selected ?? props['aria-selected']).toBe(true);
+  });
+
+  it('builds the main screen beneath itself while it waits, and that one shows', async () => {
+    settings({ seen: '1' });
+    http.respond(() => http.json({ status: 200, message: 'ok', result: [] }));
+    renderSplash();
+    await passTime(100);
+    expect(stackNames()).toEqual(['Splash']);
+    expect(screen.getByTestId('home', { includeHiddenElements: true })).toBeTruthy();
+    // Out of sight, it opens no page for a tapped notification.
+    expect(push.clickListeners.size).toBe(0);
+    click({ id: '12', video_type: 1, type_id: 3, upcoming_type: 0 });
+    await passTime(400);
+    expect(stackNames()).toEqual(['Bottombar']);
+    expect(push.clickListeners.size).toBe(1);
+    // Not built a second time: home's preloads went out once.
+    expect(http.requests.filter((r) => r.path === 'channels/tv')).toHaveLength(1);
   });
 
   it('waits for the television detection before it leaves', async () => {

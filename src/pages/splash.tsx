@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { replace } from '@/navigation/navigation';
+import { preload, replace, resetTo } from '@/navigation/navigation';
 import { hideSystemBars, showSystemBars } from '@/platform/systemui';
 import { fetchMainScreenAhead } from '@/pages/bottombar';
 import { fetchHomeAhead } from '@/pages/home';
@@ -42,10 +42,29 @@ export async function fetchFirstScreenAhead(): Promise<void> {
   fetchMainScreenAhead();
 }
 
+/**
+ * Builds the main screen beneath the splash while it waits, when that is where the splash will
+ * go: once the device and the signed-in user are known and the faces are there, as the main
+ * screen expects. Resolves whether it did.
+ */
+async function preloadMainScreen(ready: Promise<unknown>, isShown: () => boolean) {
+  let seen: string | null;
+  try {
+    seen = await new SharedPre().read('seen');
+    await session.restore();
+  } catch {
+    return false;
+  }
+  if (!opensHome(seen ?? '0')) return false;
+  await ready;
+  return isShown() && preload('Bottombar', { initialIndex: 0 });
+}
+
 /** Decides where the app goes; `isShown` is asked again before it navigates. */
 async function isFirstCheck(
   isShown: () => boolean,
   ready: Promise<unknown>,
+  preloaded: Promise<boolean>,
   beforeLeave: () => void,
 ): Promise<void> {
   let seen = '0';
@@ -62,9 +81,13 @@ async function isFirstCheck(
   // The next screen is built for the device it runs on, in the faces of its first texts.
   await ready;
   if (!opensHome(seen)) await loadFirstFonts('intro');
+  const mainScreenBuilt = await preloaded;
   if (!isShown()) return;
   beforeLeave();
+  // The main screen built beneath is the one that shows.
   if (opensHome(seen)) replace('Bottombar', { initialIndex: 0 });
+  // One built for nothing goes with the splash.
+  else if (mainScreenBuilt) resetTo('Intro');
   else replace('Intro');
   loadLaterFontsSoon();
 }
@@ -82,8 +105,9 @@ export function Splash() {
     };
     hideSystemBars().catch(barsFailed);
     const ready = Promise.all([detectTelevision(), loadFirstFonts('home')]);
+    const preloaded = preloadMainScreen(ready, () => shown);
     const timer = setTimeout(() => {
-      if (shown) void isFirstCheck(() => shown, ready, showBars);
+      if (shown) void isFirstCheck(() => shown, ready, preloaded, showBars);
     }, SPLASH_MS);
     return () => {
       shown = false;
