@@ -29,7 +29,8 @@ export function ShimmerBand({ height }: { width: number | null; height: number }
 
 // The course is the box itself: from two bands left of it to one band past its right edge,
 // and down to the middle of its height, over the sweep; then it waits for the pause.
-const end = { transform: [{ translateX: `calc(100% + ${BAND}px)` }, { translateY: '50%' }] };
+// Keyframes take their transforms as CSS text.
+const end = { transform: `translateX(calc(100% + ${BAND}px)) translateY(50%)` };
 const styles = StyleSheet.create({
   course: {
     position: 'absolute',
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     height: '100%',
     animationKeyframes: [
       {
-        '0%': { transform: [{ translateX: -2 * BAND }, { translateY: 0 }] },
+        '0%': { transform: `translateX(${-2 * BAND}px) translateY(0px)` },
         [`${(100 * SHIMMER_SWEEP_MS) / CYCLE_MS}%`]: end,
         '100%': end,
       },
