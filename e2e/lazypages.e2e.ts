@@ -306,6 +306,24 @@ test.describe('pages loaded on demand', () => {
     expect(scripts).toEqual(['index']);
   });
 
+  test('the contest and account tabs come with the contest and account pages, after start-up', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const fetched: string[] = [];
+    page.on('requestfinished', (request) => fetched.push(request.url()));
+    await openMain(page);
+    await page.getByTestId('tab-1').click();
+    await expect(page.getByTestId('contest-card-901')).toBeVisible();
+    expect(fetched.some((url) => chunkOf('planpages').test(url))).toBe(true);
+    await page.getByTestId('tab-3').click();
+    await expect(page.getByTestId('setting')).toBeVisible();
+    expect(fetched.some((url) => chunkOf('formpages').test(url))).toBe(true);
+    // The tab is shown once its code is in: never the blank of a page on its way.
+    await expect(page.getByTestId('page-loading')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
   test('a chunk that fails to arrive shows the error with Try again, which fetches it anew', async ({
     page,
   }) => {

@@ -18,7 +18,6 @@ import * as cloud from '@/platform/cloud';
 import * as downloader from '@/platform/downloader';
 import * as push from '@/platform/push';
 import { allowOrientations } from '@/platform/systemui';
-import { holderRegistrations } from '@/provider/registrations';
 import { ProviderRegistry, ProviderScope, setActiveRegistry } from '@/provider/registry';
 import { BuildConfig } from '@/utils/buildconfig';
 import { Breakpoints } from '@/utils/breakpoints';
@@ -133,7 +132,7 @@ export function MyApp() {
   );
 }
 
-export const registry = new ProviderRegistry(holderRegistrations);
+export const registry = new ProviderRegistry();
 setActiveRegistry(registry);
 
 let servicesReady: Promise<void> | null = null;

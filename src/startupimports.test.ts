@@ -27,6 +27,21 @@ describe.each(['native', 'web'] as const)('what the app evaluates at start-up (%
     expect(importers(pkg).map(([, route]) => route.map(rel).join(' -> '))).toEqual([]);
   });
 
+  it('leaves out the download managers, the title holders and the contest and account tabs', () => {
+    const later = [
+      'provider/showdownloadprovider.ts',
+      'provider/videodownloadprovider.ts',
+      'downloads/userdownloads.ts',
+      'downloads/catalogue.ts',
+      'provider/showdetailsprovider.ts',
+      'provider/videodetailsprovider.ts',
+      'provider/registrations.ts',
+      'pages/contest.tsx',
+      'pages/setting.tsx',
+    ];
+    expect(later.filter((file) => started.has(path.join(srcRoot, file)))).toEqual([]);
+  });
+
   it('leaves out the article page and the phone fields, which load with their pages', () => {
     const pages = ['pages/newsviewpage.tsx', 'widget/phonerules.ts', 'widget/intlphonefield.tsx'];
     expect(pages.filter((page) => started.has(path.join(srcRoot, page)))).toEqual([]);

@@ -3,7 +3,8 @@ import { files } from '@test/fakes/files';
 import { stored as browserStored } from '@test/fakes/keyvalue';
 import { failing, stored as secrets } from '@test/fakes/securestore';
 
-import { browserStore, decodeUtf8 } from './catalogstore';
+import { browserStore } from './catalogstore';
+import { decodeUtf8 } from './utf8';
 import { CATALOGUE_KEY_NAME, encryptedFileStore, forgetCatalogueKeyForTests } from './sealedstore';
 
 const DIR = '/data/app/files/catalogue';

@@ -3,10 +3,9 @@
 
 import * as downloader from '@/platform/downloader';
 import { readProvider } from '@/provider/registry';
-import { ShowDownloadProvider } from '@/provider/showdownloadprovider';
-import { VideoDownloadProvider } from '@/provider/videodownloadprovider';
 import { logError } from '@/utils/debuglog';
 
+import { loadManagers } from './loadmanagers';
 import { registerProgressCallback } from './progressport';
 
 /** Never fails: a manager that cannot list its tasks leaves them to the next start. */
@@ -14,6 +13,9 @@ export async function reattachDownloads(): Promise<void> {
   try {
     registerProgressCallback();
     const tasks = await downloader.existingTasks();
+    if (tasks.length === 0) return;
+    // The managers' code is needed only when there are tasks to take back.
+    const { ShowDownloadProvider, VideoDownloadProvider } = await loadManagers();
     const movies = readProvider(VideoDownloadProvider);
     const seasons = readProvider(ShowDownloadProvider);
     for (const task of tasks) {

@@ -8,3 +8,4 @@ export { ProfileEdit } from '@/pages/profileedit';
 export { RegisterContestScreen } from '@/pages/registercontestscreen';
 export { ResetPasswordScreen } from '@/pages/reset_password';
 export { SignupScreen } from '@/pages/signupscreen';
+export { Setting } from '@/pages/setting';

@@ -7,6 +7,7 @@ import { Splash } from '@/pages/splash';
 import { lazyComponent } from './lazypage';
 import { withPageBoundary } from './pageboundary';
 import { settlesOnClose } from './settlesonclose';
+import './sharedpagecode';
 import type { RootStackParamList, RouteName } from './routes';
 
 /** What the navigator hands the page of route K: its route, with its parameters, and navigation. */

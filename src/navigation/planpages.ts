@@ -11,3 +11,4 @@ export { LoadingDialog } from '@/subscription/loadingdialog';
 export { PayStackPayment } from '@/subscription/paystackpayment';
 export { SubscriptionHistoryScreen } from '@/subscription/subscriptionhistoryscreen';
 export { SubscriptionScreen } from '@/subscription/subscriptionscreen';
+export { ContestTab } from '@/pages/contest';

@@ -13,3 +13,4 @@ export { PlayerVimeo } from '@/players/playervimeo';
 export { PlayerYoutube } from '@/players/playeryoutube';
 export { MyDownloads } from '@/pages/mydownloads';
 export { MyEpisodeDownloads } from '@/pages/myepisodedownloads';
+export * from '@/downloads/managers';

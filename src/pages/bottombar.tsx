@@ -13,13 +13,12 @@ import {
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lazyComponent, type LazyComponent } from '@/navigation/lazypage';
 import { push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useShownOnce } from '@/navigation/shownonce';
-import { ContestTab } from '@/pages/contest';
 import { Home } from '@/pages/home';
 import { NewsPaper } from '@/pages/newspaper';
-import { Setting } from '@/pages/setting';
 import { addBackListener, exitApp } from '@/platform/backkey';
 import { ArticleCategoriesProvider } from '@/provider/article_categories_provider';
 import { FirstFetches } from '@/provider/firstfetches';
@@ -50,7 +49,20 @@ function HomeTab() {
   return <Home title="" />;
 }
 
-type TabOption = { label: string; icon: string; screen: ComponentType };
+// The contest and account tabs load with the pages they share their code with (the contest
+// pages, the account forms), after the main screen's first content or at their first tap.
+const ContestTab = lazyComponent('ContestTab', () =>
+  import('@/navigation/planpages').then((module) => module.ContestTab),
+);
+const Setting = lazyComponent('Setting', () =>
+  import('@/navigation/formpages').then((module) => module.Setting),
+);
+const lazyTabs: readonly LazyComponent<object>[] = [ContestTab, Setting];
+
+/** Waits this long after the main screen shows before fetching the other tabs' code. */
+export const TAB_PRELOAD_DELAY_MS = 3000;
+
+type TabOption = { label: string; icon: string; screen: ComponentType | LazyComponent<object> };
 
 const widgetOptions: readonly TabOption[] = [
   { label: 'Home', icon: 'ic_home', screen: HomeTab },
@@ -58,6 +70,12 @@ const widgetOptions: readonly TabOption[] = [
   { label: 'News', icon: 'ic_news_document', screen: NewsPaper },
   { label: 'Account', icon: 'ic_stuff', screen: Setting },
 ];
+
+/** The tab's code, fetched; a failure is left to the tab, which shows it when drawn. */
+function tabReady(screen: TabOption['screen']): Promise<void> {
+  if (!('preload' in screen)) return Promise.resolve();
+  return screen.preload().catch(() => undefined);
+}
 
 // The lists the News tab and the contest registration read, fetched by each main screen.
 const firstLoads = {
@@ -189,7 +207,9 @@ export function Bottombar({ route }: Props) {
   const onItemTapped = useCallback(
     (index: number) => {
       start(
-        AdHelper.showFullscreenAd('interstialAd', () => {
+        AdHelper.showFullscreenAd('interstialAd', async () => {
+          // The tab shows once its code is in, so it is never drawn blank first.
+          await tabReady(widgetOptions[index]?.screen ?? widgetOptions[0].screen);
           if (!context.mounted) return;
           selectedRef.current = index;
           setSelectedIndex(index);
@@ -234,6 +254,14 @@ export function Bottombar({ route }: Props) {
   useEffect(() => {
     start(getData(context, redraw), 'first loads failed: ');
   }, [context]);
+
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => {
+      for (const tab of lazyTabs) void tab.preload().catch(() => undefined);
+    }, TAB_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
 
   // A redraw of the main screen does not rebuild the tab; a tab change starts it afresh.
   const screen = widgetOptions[selectedIndex]?.screen ?? widgetOptions[0].screen;

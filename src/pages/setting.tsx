@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { deleteUserDownloads } from '@/downloads/userdownloads';
+import { loadManagers } from '@/downloads/loadmanagers';
 import { push, pushForResult } from '@/navigation/navigation';
 import * as cloud from '@/platform/cloud';
 import { platformOS } from '@/platform/device';
@@ -261,9 +261,9 @@ export function Setting() {
       return;
     }
     if (leavingUser) {
-      await deleteUserDownloads(leavingUser).catch((error: unknown) =>
-        logError('deleteUserDownloads failed: ', error),
-      );
+      await loadManagers()
+        .then(({ deleteUserDownloads }) => deleteUserDownloads(leavingUser))
+        .catch((error: unknown) => logError('deleteUserDownloads failed: ', error));
       await forgetPicture(leavingUser).catch((error: unknown) =>
         logError('forgetPicture failed: ', error),
       );

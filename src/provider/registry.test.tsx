@@ -71,6 +71,15 @@ describe('ProviderRegistry', () => {
     expect(() => new ProviderRegistry([CountedA]).get(CountedB)).toThrow(/CountedB/);
   });
 
+  it('without a list, makes any holder on its first lookup, once', () => {
+    const registry = new ProviderRegistry();
+    expect(registry.isCreated(CountedB)).toBe(false);
+    const first = registry.get(CountedB);
+    expect(registry.get(CountedB)).toBe(first);
+    expect(made).toEqual(['B']);
+    expect(registry.isCreated(CountedA)).toBe(false);
+  });
+
   it('makes none of the app holders until they are asked for', () => {
     const registry = new ProviderRegistry(holderRegistrations);
     registry.get(holderRegistrations[5]);

@@ -11,13 +11,17 @@ import { ChangeNotifier } from './changenotifier';
 
 export type HolderClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 
-/** Creates each registered holder on first lookup and keeps it for the run. */
+/**
+ * Creates each holder on first lookup, from the class the screen names, and keeps it for the
+ * run. Given a list, it makes only those classes; without one, any holder class (the app's root
+ * registry, so that start-up need not load the code of every holder).
+ */
 export class ProviderRegistry {
-  private readonly registered: HolderClass[];
+  private readonly registered: readonly HolderClass[] | null;
   private readonly instances = new Map<HolderClass, ChangeNotifier>();
 
-  constructor(classes: readonly HolderClass[]) {
-    this.registered = [...classes];
+  constructor(classes?: readonly HolderClass[]) {
+    this.registered = classes ? [...classes] : null;
   }
 
   isCreated(cls: HolderClass): boolean {
@@ -27,7 +31,7 @@ export class ProviderRegistry {
   get<T extends ChangeNotifier>(cls: HolderClass<T>): T {
     let holder = this.instances.get(cls);
     if (!holder) {
-      if (!this.registered.includes(cls)) {
+      if (this.registered && !this.registered.includes(cls)) {
         throw new Error(`No holder registered for ${cls.name}`);
       }
       holder = new cls();

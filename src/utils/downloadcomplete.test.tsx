@@ -9,7 +9,7 @@ import { holderRegistrations } from '@/provider/registrations';
 import { ProviderRegistry, setActiveRegistry } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { VideoDetailsProvider } from '@/provider/videodetailsprovider';
-import { Utils } from '@/utils/utils';
+import { setDownloadComplete } from '@/utils/downloadcomplete';
 import { clearSnackbarsForTests, SnackbarHost } from '@/widget/snackbar';
 import { toId } from '@/model/id';
 import { ids } from '@test/ids';
@@ -38,7 +38,7 @@ const sent = () => requests.filter((r) => r.path === 'add_remove_download').map(
 /** Runs the hand-over and lets the started request finish. */
 async function complete(kind: 'Show' | 'Video', title: DownloadRef) {
   await act(async () => {
-    Utils.setDownloadComplete(context, kind, title);
+    setDownloadComplete(context, kind, title);
   });
 }
 
@@ -55,7 +55,7 @@ const show = (...flags: number[]) =>
     session: flags.map((isDownloaded, i) => new Session({ id: 30 + i, isDownloaded })),
   });
 
-describe('Utils.setDownloadComplete with "Video"', () => {
+describe('setDownloadComplete with "Video"', () => {
   const title = ids({ videoId: 12, videoType: 1, typeId: 4, otherId: 99 });
 
   it.each([
@@ -105,7 +105,7 @@ describe('Utils.setDownloadComplete with "Video"', () => {
   });
 });
 
-describe('Utils.setDownloadComplete with "Show"', () => {
+describe('setDownloadComplete with "Show"', () => {
   const season = ids({ videoId: 31, videoType: 2, typeId: 4, otherId: 7 });
 
   it('flips the season it is given, not the chosen one, and names season and show to the backend', async () => {
@@ -154,7 +154,7 @@ describe('Utils.setDownloadComplete with "Show"', () => {
   });
 });
 
-describe('Utils.setDownloadComplete', () => {
+describe('setDownloadComplete', () => {
   it.each(['show', 'Movie', ''])('does nothing for the kind %p', async (kind) => {
     await complete(kind as 'Show', {
       videoId: toId(12),

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { readText, storeText } from '@/downloads/catalogue';
+import { loadManagers } from '@/downloads/loadmanagers';
 import { SubTitleModel } from '@/model/subtitlemodel';
 import { navigationRef, push } from '@/navigation/navigation';
 import type { RouteName } from '@/navigation/routes';
@@ -41,9 +41,10 @@ export function installE2eHooks(): void {
     playerResult: () => playerResult,
     // The web build downloads nothing: catalogues are seeded, and the downloads screen opened.
     seedCatalogue: async (entries: [string, string][]) => {
+      const { storeText } = await loadManagers();
       for (const [key, text] of entries) await storeText(key, text);
     },
-    catalogueText: (key: string) => readText(key),
+    catalogueText: async (key: string) => (await loadManagers()).readText(key),
     openDownloads: () => push('MyDownloads'),
   };
 }

@@ -10,7 +10,6 @@ import {
   setBGWithBorder,
   textFieldBGWithBorder,
 } from '@/utils/decorations';
-import { setDownloadComplete } from '@/utils/downloadcomplete';
 import { prepareSaveDir, prepareShowSaveDir, saveImageInStorage } from '@/utils/downloadfolders';
 import { showSnackbar } from '@/utils/feedback';
 import { redirectToStore, redirectToUrl, shareApp } from '@/utils/links';
@@ -66,7 +65,6 @@ export class Utils {
   static readonly openDetails = openDetails;
   static readonly openPlayer = openPlayer;
   static readonly setSubtitleURLs = setSubtitleURLs;
-  static readonly setDownloadComplete = setDownloadComplete;
 
   // Feedback, bars and decorations
   static readonly showSnackbar = showSnackbar;
