@@ -131,6 +131,16 @@ describe('tabs', () => {
     expect(shownTab()).toBe(2);
   });
 
+  it('shows the last tab tapped when a tab loaded on demand was tapped just before', async () => {
+    await renderMain(0);
+    fireEvent.press(screen.getByTestId('tab-3'));
+    fireEvent.press(screen.getByTestId('tab-2'));
+    await settle();
+    expect(shownTab()).toBe(2);
+    await tap('tab-1');
+    expect(shownTab()).toBe(1);
+  });
+
   it('changes tab at once when no ad is switched on', async () => {
     await renderMain(0);
     await tap('tab-2');

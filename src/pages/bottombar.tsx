@@ -50,7 +50,7 @@ function HomeTab() {
 }
 
 // The contest and account tabs load with the pages they share their code with (the contest
-// pages, the account forms), after the main screen's first content or at their first tap.
+// pages, the account forms), a while after the main screen shows or at their first tap.
 const ContestTab = lazyComponent('ContestTab', () =>
   import('@/navigation/planpages').then((module) => module.ContestTab),
 );
@@ -196,6 +196,8 @@ export function Bottombar({ route }: Props) {
   }
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const lastBackPress = useRef<number | null>(null);
+  // The last tab tapped: a tab whose code arrives after a later tap is not shown.
+  const tappedRef = useRef(initialIndex);
   // The back handler reads the tab without waiting for a render.
   const selectedRef = useRef(selectedIndex);
   useEffect(() => {
@@ -206,11 +208,12 @@ export function Bottombar({ route }: Props) {
 
   const onItemTapped = useCallback(
     (index: number) => {
+      tappedRef.current = index;
       start(
         AdHelper.showFullscreenAd('interstialAd', async () => {
           // The tab shows once its code is in, so it is never drawn blank first.
           await tabReady(widgetOptions[index]?.screen ?? widgetOptions[0].screen);
-          if (!context.mounted) return;
+          if (!context.mounted || tappedRef.current !== index) return;
           selectedRef.current = index;
           setSelectedIndex(index);
           redraw();
