@@ -106,9 +106,9 @@ describe('television detection', () => {
 });
 
 describe('holder registry', () => {
-  it('registers 43 holders, makes one on first lookup only, and keeps it', () => {
-    expect(holderRegistrations).toHaveLength(43);
-    expect(new Set(holderRegistrations).size).toBe(43);
+  it('registers 32 holders, makes one on first lookup only, and keeps it', () => {
+    expect(holderRegistrations).toHaveLength(32);
+    expect(new Set(holderRegistrations).size).toBe(32);
     const registry = new ProviderRegistry(holderRegistrations);
     const [first, second] = holderRegistrations;
     expect(registry.isCreated(first)).toBe(false);

@@ -26,10 +26,6 @@ export function releaseTask(taskId: string): void {
   unclaimed.delete(taskId);
 }
 
-export function ownerOf(taskId: string): TaskOwner | null {
-  return owners.get(taskId) ?? null;
-}
-
 /** Routes one report; false when no manager owns the task (the report is kept for later). */
 export function dispatchReport(taskId: string, status: number, progress: number): boolean {
   const owner = owners.get(taskId);

@@ -3,38 +3,36 @@
 import { readdirSync, readFileSync } from 'fs';
 import path from 'path';
 
-import {
-  ArticleCategoriesModel,
-  ArticleModel,
-  AudioModel,
-  AvatarModel,
-  CastDetailModel,
-  ContestModel,
-  CurrentSubscriptionModel,
-  EpisodeBySeasonModel,
-  ForgetPasswordModel,
-  FrequencyModulationModel,
-  InitiateSubscriptionModel,
-  LoginModel,
-  PremiumVideoModel,
-  ProfileModel,
-  RecordedSessionCategoriesModel,
-  RecordedSessionModel,
-  RegisterContestModel,
-  RegisterModel,
-  ResetPasswordModel,
-  SectionBannerModel,
-  SectionDetailModel,
-  SectionListModel,
-  StatesModel,
-  SubscriptionHistoryModel,
-  SubscriptionModel,
-  SuccessModel,
-  VerifyContestRegistrationModel,
-  VerifySubscriptionModel,
-  VideoModel,
-  VoteModel,
-} from '@/model';
+import { ArticleCategoriesModel } from '@/model/articlecategoriesmodel';
+import { ArticleModel } from '@/model/articlemodel';
+import { AudioModel } from '@/model/audiomodel';
+import { AvatarModel } from '@/model/avatarmodel';
+import { CastDetailModel } from '@/model/castdetailmodel';
+import { ContestModel } from '@/model/contestmodel';
+import { CurrentSubscriptionModel } from '@/model/currentsubscriptionmodel';
+import { EpisodeBySeasonModel } from '@/model/episodebyseasonmodel';
+import { ForgetPasswordModel } from '@/model/forgetpasswordmodel';
+import { FrequencyModulationModel } from '@/model/frequencymodulationmodel';
+import { InitiateSubscriptionModel } from '@/model/initiatesubscriptionmodel';
+import { LoginModel } from '@/model/loginmodel';
+import { PremiumVideoModel } from '@/model/premiumvideomodel';
+import { ProfileModel } from '@/model/profilemodel';
+import { RecordedSessionCategoriesModel } from '@/model/recordedsessioncategoriesmodel';
+import { RecordedSessionModel } from '@/model/recordedsessionmodel';
+import { RegisterContestModel } from '@/model/registercontestmodel';
+import { RegisterModel } from '@/model/registermodel';
+import { ResetPasswordModel } from '@/model/resetpasswordmodel';
+import { SectionBannerModel } from '@/model/sectionbannermodel';
+import { SectionDetailModel } from '@/model/sectiondetailmodel';
+import { SectionListModel } from '@/model/sectionlistmodel';
+import { StatesModel } from '@/model/statesmodel';
+import { SubscriptionHistoryModel } from '@/model/subscriptionhistorymodel';
+import { SubscriptionModel } from '@/model/subscriptionmodel';
+import { SuccessModel } from '@/model/successmodel';
+import { VerifyContestRegistrationModel } from '@/model/verifycontestregistrationmodel';
+import { VerifySubscriptionModel } from '@/model/verifysubscriptionmodel';
+import { VideoModel } from '@/model/videomodel';
+import { VoteModel } from '@/model/votemodel';
 import { parseJson } from '@/model/json';
 
 const DIR = path.join(__dirname, '../../e2e/sample-backend/fixtures');

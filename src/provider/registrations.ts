@@ -1,29 +1,18 @@
 import type { HolderClass } from './registry';
 import { AvatarProvider } from './avatarprovider';
 import { CastDetailsProvider } from './castdetailsprovider';
-import { ChannelSectionProvider } from './channelsectionprovider';
 import { EpisodeProvider } from './episodeprovider';
-import { FindProvider } from './findprovider';
 import { HomeProvider } from './homeprovider';
-import { PaymentProvider } from './paymentprovider';
 import { PlayerProvider } from './playerprovider';
 import { ProfileProvider } from './profileprovider';
-import { PurchaselistProvider } from './purchaselistprovider';
-import { RentStoreProvider } from './rentstoreprovider';
-import { SearchProvider } from './searchprovider';
-import { SectionByTypeProvider } from './sectionbytypeprovider';
 import { SectionDataProvider } from './sectiondataprovider';
 import { ShowDownloadProvider } from './showdownloadprovider';
 import { ShowDetailsProvider } from './showdetailsprovider';
-import { SubHistoryProvider } from './subhistoryprovider';
 import { SubscriptionProvider } from './subscriptionprovider';
-import { VideoByIDProvider } from './videobyidprovider';
 import { VideoDetailsProvider } from './videodetailsprovider';
 import { VideoDownloadProvider } from './videodownloadprovider';
-import { WatchlistProvider } from './watchlistprovider';
 import { VideoProvider } from './video_provider';
 import { AudioProvider } from './audio_provider';
-import { PremiumAudioProvider } from './premium_audio_provider';
 import { PremiumVideoProvider } from './premium_video_provider';
 import { ContestsProvider } from './contests_provider';
 import { TelevisionProvider } from './tv_provider';
@@ -47,29 +36,18 @@ import { StatesProvider } from './states_provider';
 export const holderRegistrations: readonly HolderClass[] = [
   AvatarProvider,
   CastDetailsProvider,
-  ChannelSectionProvider,
   EpisodeProvider,
-  FindProvider,
   HomeProvider,
-  PaymentProvider,
   PlayerProvider,
   ProfileProvider,
-  PurchaselistProvider,
-  RentStoreProvider,
-  SearchProvider,
-  SectionByTypeProvider,
   SectionDataProvider,
   ShowDownloadProvider,
   ShowDetailsProvider,
-  SubHistoryProvider,
   SubscriptionProvider,
-  VideoByIDProvider,
   VideoDetailsProvider,
   VideoDownloadProvider,
-  WatchlistProvider,
   VideoProvider,
   AudioProvider,
-  PremiumAudioProvider,
   PremiumVideoProvider,
   ContestsProvider,
   TelevisionProvider,

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 export type BreakpointName = 'MOBILE' | 'TABLET' | 'DESKTOP' | '4K';
@@ -12,14 +12,10 @@ export function breakpointFor(width: number): BreakpointName {
 
 const BreakpointContext = createContext<BreakpointName>('MOBILE');
 
-/** Named width breakpoints around every page. */
+/** Named width breakpoints around every page; no screen reads them. */
 export function Breakpoints({ children }: { children: ReactNode }) {
   const { width } = useWindowDimensions();
   return (
     <BreakpointContext.Provider value={breakpointFor(width)}>{children}</BreakpointContext.Provider>
   );
-}
-
-export function useBreakpoint(): BreakpointName {
-  return useContext(BreakpointContext);
 }

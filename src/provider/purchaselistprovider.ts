@@ -1,3 +1,0 @@
-import { ChangeNotifier } from './changenotifier';
-
-export class PurchaselistProvider extends ChangeNotifier {}

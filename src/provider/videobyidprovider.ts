@@ -1,3 +1,0 @@
-import { ChangeNotifier } from './changenotifier';
-
-export class VideoByIDProvider extends ChangeNotifier {}
