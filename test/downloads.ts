@@ -9,7 +9,7 @@ import { resetProgressPortsForTests } from '@/downloads/progressport';
 import { EpisodeBySeasonResult } from '@/model/episodebyseasonmodel';
 import type { Int } from '@/model/rules';
 import { SectionDetailResult, Session } from '@/model/sectiondetailmodel';
-import * as snackbar from '@/widget/snackbar';
+import * as snackbar from '@/utils/snackbarqueue';
 
 export function resetDownloadState(): void {
   resetDispatcherForTests();

@@ -1,4 +1,4 @@
-import * as snackbar from '@/widget/snackbar';
+import * as snackbar from '@/utils/snackbarqueue';
 
 /** Records every snack bar asked for, as [kind, message], oldest first. */
 export function recordSnackbars(): () => [string, string][] {

@@ -12,7 +12,8 @@ import { page, type PageComponent, type PageEntry } from '@/navigation/pages';
 import type { RouteName } from '@/navigation/routes';
 import type { ProviderRegistry } from '@/provider/registry';
 import { Constant } from '@/utils/constant';
-import { clearSnackbarsForTests, SnackbarHost } from '@/widget/snackbar';
+import { clearSnackbarsForTests } from '@/utils/snackbarqueue';
+import { SnackbarHost } from '@/widget/snackbar';
 
 // The first page stays under the others and holds the snack bars, as the app's root does.
 function Start() {

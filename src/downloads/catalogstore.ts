@@ -5,14 +5,7 @@
 import * as files from '@/platform/files';
 import * as keyvalue from '@/platform/keyvalue';
 
-/** A store of texts by key. `get` gives null for a key that holds nothing. */
-export interface TextStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, text: string): Promise<void>;
-  remove(key: string): Promise<void>;
-  /** Every key that holds a text. */
-  keys(): Promise<string[]>;
-}
+import type { TextStore } from './textstore';
 
 const BROWSER_PREFIX = 'catalogue:';
 

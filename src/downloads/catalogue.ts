@@ -7,7 +7,8 @@ import { parseJson, type JsonValue } from '@/model/json';
 import { Constant } from '@/utils/constant';
 import { debugLog, logError } from '@/utils/debuglog';
 
-import { catalogueStore, type TextStore } from './catalogstore';
+import { catalogueStore } from './catalogstore';
+import type { TextStore } from './textstore';
 
 type Made<R> = new (init?: any) => R;
 type Readable<R> = Made<R> & {

@@ -11,7 +11,7 @@ import { randomBytes } from '@/platform/random';
 import * as securestore from '@/platform/securestore';
 import { logError } from '@/utils/debuglog';
 
-import type { TextStore } from './catalogstore';
+import type { TextStore } from './textstore';
 import { decodeUtf8 } from './utf8';
 
 export const CATALOGUE_KEY_NAME = 'catalogue_key';

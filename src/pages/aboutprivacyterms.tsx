@@ -8,7 +8,7 @@ import { WebView, type WebViewHandle } from '@/platform/webview';
 import { useBuildContext } from '@/utils/buildcontext';
 import { colors } from '@/utils/colors';
 import { debugLog } from '@/utils/debuglog';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/widget/utils';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AboutPrivacyTerms'>;
 

@@ -31,7 +31,7 @@ import { colors } from '@/utils/colors';
 import { Constant } from '@/utils/constant';
 import { debugLog } from '@/utils/debuglog';
 import { tk } from '@/utils/tk';
-import { type BuildContext, useBuildContext, Utils } from '@/utils/utils';
+import { type BuildContext, useBuildContext, Utils } from '@/widget/utils';
 import { Focusable } from '@/widget/focusable';
 import { MAIN_BAR_HEIGHT } from '@/widget/livebutton_space';
 import { MyImage } from '@/widget/myimage';

@@ -16,7 +16,7 @@ import { CastDetailsProvider } from '@/provider/castdetailsprovider';
 import { start } from '@/provider/holder';
 import { readProvider } from '@/provider/registry';
 import { colors } from '@/utils/colors';
-import { Utils, useBuildContext } from '@/utils/utils';
+import { Utils, useBuildContext } from '@/widget/utils';
 import { Focusable } from '@/widget/focusable';
 import { loadState, LoadView } from '@/widget/loadview';
 import { MyImage } from '@/widget/myimage';

@@ -8,7 +8,7 @@ import { start } from '@/provider/holder';
 import { readProvider, useProvider } from '@/provider/registry';
 import { TelevisionProvider } from '@/provider/tv_provider';
 import { colors } from '@/utils/colors';
-import { useBuildContext, Utils } from '@/utils/utils';
+import { useBuildContext, Utils } from '@/widget/utils';
 import { Focusable } from '@/widget/focusable';
 import { LiveCard } from '@/widget/livecard';
 import { loadState, LoadView } from '@/widget/loadview';

@@ -9,7 +9,7 @@ import { ContestsProvider } from '@/provider/contests_provider';
 import { start } from '@/provider/holder';
 import { readProvider, useProvider } from '@/provider/registry';
 import { colors } from '@/utils/colors';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/widget/utils';
 import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
 import { loadState, LoadView } from '@/widget/loadview';
 import { MISSING_PICTURE, MyImage } from '@/widget/myimage';

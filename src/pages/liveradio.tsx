@@ -8,7 +8,7 @@ import { View } from 'react-native';
 import type { RootStackParamList } from '@/navigation/routes';
 import { createRadioPlayer } from '@/platform/radio';
 import { colors } from '@/utils/colors';
-import { useBuildContext, Utils } from '@/utils/utils';
+import { useBuildContext, Utils } from '@/widget/utils';
 import { Focusable } from '@/widget/focusable';
 import { MyImage } from '@/widget/myimage';
 import { MyNetworkImage } from '@/widget/mynetworkimage';

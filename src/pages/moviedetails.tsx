@@ -11,7 +11,7 @@ import { VideoDownloadProvider } from '@/provider/videodownloadprovider';
 import { logError } from '@/utils/debuglog';
 import { useSession } from '@/utils/session';
 import { setSubtitlesOf } from '@/utils/subtitles';
-import { useBuildContext } from '@/utils/utils';
+import { useBuildContext } from '@/widget/utils';
 import { MoreSheet, useSheet } from '@/widget/sheets';
 import { MOVIE_TRAILER, useTrailer } from '@/widget/trailer';
 

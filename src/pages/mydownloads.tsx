@@ -12,7 +12,7 @@ import { VideoDownloadProvider } from '@/provider/videodownloadprovider';
 import { colors } from '@/utils/colors';
 import { debugLog, logError } from '@/utils/debuglog';
 import { translate } from '@/utils/i18n';
-import { useBuildContext, Utils, type BuildContext } from '@/utils/utils';
+import { useBuildContext, Utils, type BuildContext } from '@/widget/utils';
 
 import { DownloadList, DownloadRow, DownloadSheet, num, useDownloadSheet } from './downloadsheets';
 

@@ -14,7 +14,7 @@ import { ShowDownloadProvider } from '@/provider/showdownloadprovider';
 import { colors } from '@/utils/colors';
 import { debugLog, logError } from '@/utils/debuglog';
 import { translate } from '@/utils/i18n';
-import { useBuildContext, Utils } from '@/utils/utils';
+import { useBuildContext, Utils } from '@/widget/utils';
 import { Focusable } from '@/widget/focusable';
 import { MyText } from '@/widget/mytext';
 

@@ -12,7 +12,7 @@ import { start } from '@/provider/holder';
 import { readProvider, useProvider } from '@/provider/registry';
 import { BuildConfig } from '@/utils/buildconfig';
 import { colors } from '@/utils/colors';
-import { Utils, useBuildContext } from '@/utils/utils';
+import { Utils, useBuildContext } from '@/widget/utils';
 import { Focusable } from '@/widget/focusable';
 import { MyText } from '@/widget/mytext';
 import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';

@@ -16,7 +16,7 @@ import { showSnackbar } from '@/utils/feedback';
 import { tk } from '@/utils/tk';
 import { translate } from '@/utils/i18n';
 import { ShimmerUtils } from '@/shimmer/shimmerutils';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/widget/utils';
 import { REQUEST_FAILED_MESSAGE } from '@/widget/accountform';
 import { Focusable } from '@/widget/focusable';
 import { MyUserNetworkImage } from '@/widget/mynetworkimage';

@@ -11,7 +11,7 @@ import { colors } from '@/utils/colors';
 import { Constant } from '@/utils/constant';
 import { debugLog, logError } from '@/utils/debuglog';
 import { keepPicture, keptPicture, pictureAddress } from '@/utils/profilepicture';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/widget/utils';
 import { SubmitButton, useAnswerFeedback, useScreenMetrics } from '@/widget/accountform';
 import { BottomSheet, SheetMessage, SheetTitle } from '@/widget/bottomsheet';
 import { EyeIcon } from '@/widget/custom_form_field';

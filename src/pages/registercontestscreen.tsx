@@ -14,7 +14,7 @@ import { BuildConfig } from '@/utils/buildconfig';
 import { colors } from '@/utils/colors';
 import { contestClock } from '@/utils/dates';
 import { debugLog, logError } from '@/utils/debuglog';
-import { myAppBarWithBack } from '@/utils/decorations';
+import { myAppBarWithBack } from '@/widget/utils';
 import { showSnackbar } from '@/utils/feedback';
 import { maskPhone } from '@/utils/phonemask';
 import { Validator } from '@/utils/validator';

@@ -28,7 +28,7 @@ import { BuildConfig } from '@/utils/buildconfig';
 import { Constant } from '@/utils/constant';
 import { session } from '@/utils/session';
 import { flushSettings } from '@/utils/sharedpre';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/widget/utils';
 
 const line = () =>
   within(screen.getByTestId('setting-signin-line')).getByText(/Signed in/).props.children;

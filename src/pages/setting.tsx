@@ -32,7 +32,7 @@ import { maskPhone } from '@/utils/phonemask';
 import { forgetPicture } from '@/utils/profilepicture';
 import { useSession } from '@/utils/session';
 import { SharedPre } from '@/utils/sharedpre';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/widget/utils';
 import { REQUEST_FAILED_MESSAGE } from '@/widget/accountform';
 import { BottomSheet, SheetButton, SheetMessage, SheetTitle } from '@/widget/bottomsheet';
 import { Focusable } from '@/widget/focusable';

@@ -10,7 +10,7 @@ import { useProvider } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { ShowDownloadProvider } from '@/provider/showdownloadprovider';
 import { translate } from '@/utils/i18n';
-import { Utils, type BuildContext } from '@/utils/utils';
+import { Utils, type BuildContext } from '@/widget/utils';
 import { FeatureButton, ProgressRing } from '@/widget/featurebutton';
 import type { Trailer } from '@/widget/trailer';
 

@@ -10,7 +10,7 @@ import { readProvider, useProvider } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { ShowDownloadProvider } from '@/provider/showdownloadprovider';
 import { useSession } from '@/utils/session';
-import { useBuildContext } from '@/utils/utils';
+import { useBuildContext } from '@/widget/utils';
 import { useSheet } from '@/widget/sheets';
 import { SHOW_TRAILER, useTrailer } from '@/widget/trailer';
 

@@ -1,6 +1,6 @@
 import { debugLog, logError } from '@/utils/debuglog';
 
-import { ChangeNotifier } from './changenotifier';
+import { ChangeNotifier } from '@/utils/changenotifier';
 
 /** What a holder reads of every backend answer it keeps. */
 export interface Answer {

@@ -9,7 +9,7 @@ import { ArticleCategoriesProvider } from './article_categories_provider';
 import { ArticleProvider } from './article_provider';
 import { AudioProvider } from './audio_provider';
 import { AvatarProvider } from './avatarprovider';
-import type { ChangeNotifier } from './changenotifier';
+import type { ChangeNotifier } from '@/utils/changenotifier';
 import { ContestsProvider } from './contests_provider';
 import { CurrentSubscriptionProvider } from './current_subscription_provider';
 import { EntertainmentProvider } from './entertainment_provider';

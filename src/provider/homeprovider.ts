@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './changenotifier';
+import { ChangeNotifier } from '@/utils/changenotifier';
 
 export class HomeProvider extends ChangeNotifier {
   setLoading(): void {

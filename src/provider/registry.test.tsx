@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ChangeNotifier } from './changenotifier';
+import { ChangeNotifier } from '@/utils/changenotifier';
 import { holderRegistrations } from './registrations';
 import {
   ProviderRegistry,

@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { ChangeNotifier } from './changenotifier';
+import { ChangeNotifier } from '@/utils/changenotifier';
 
 export type HolderClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 

@@ -38,11 +38,11 @@ import { TASK_STATUS, type ExistingTask } from '@/platform/downloadertypes';
 import type { BuildContext } from '@/utils/buildcontext';
 import { Constant } from '@/utils/constant';
 import { debugLog, logError } from '@/utils/debuglog';
-import { setDownloadComplete } from '@/utils/downloadcomplete';
+import { setDownloadComplete } from '@/downloads/downloadcomplete';
 import { prepareShowSaveDir } from '@/utils/downloadfolders';
 import { showSnackbar } from '@/utils/feedback';
 
-import { ChangeNotifier } from './changenotifier';
+import { ChangeNotifier } from '@/utils/changenotifier';
 
 // The manager works for the whole app, not for one page.
 const appContext: BuildContext = { mounted: true };

@@ -5,8 +5,9 @@ import { MOVIE_ID, movieAnswer, movieTitle } from '@test/movie';
 import { setSession } from '@test/session';
 
 import { SectionDetailModel, SectionDetailResult } from '@/model/sectiondetailmodel';
-import * as snackbar from '@/widget/snackbar';
-import { clearSnackbarsForTests, SnackbarHost } from '@/widget/snackbar';
+import * as snackbar from '@/utils/snackbarqueue';
+import { clearSnackbarsForTests } from '@/utils/snackbarqueue';
+import { SnackbarHost } from '@/widget/snackbar';
 
 import { VideoDetailsProvider } from './videodetailsprovider';
 import { toId } from '@/model/id';

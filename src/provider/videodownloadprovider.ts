@@ -15,10 +15,10 @@ import { TASK_STATUS, type ExistingTask } from '@/platform/downloadertypes';
 import type { BuildContext } from '@/utils/buildcontext';
 import { Constant } from '@/utils/constant';
 import { debugLog, logError } from '@/utils/debuglog';
-import { setDownloadComplete } from '@/utils/downloadcomplete';
+import { setDownloadComplete } from '@/downloads/downloadcomplete';
 import { showSnackbar } from '@/utils/feedback';
 
-import { ChangeNotifier } from './changenotifier';
+import { ChangeNotifier } from '@/utils/changenotifier';
 
 /** One running movie download. */
 interface MovieTask {

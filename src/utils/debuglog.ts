@@ -1,4 +1,4 @@
-import { redactedText, redactedValue } from '@/webservice/redact';
+import { redactedText, redactedValue } from '@/utils/redact';
 
 /** Debug lines print in development builds only, with the HTTP logger's secrets hidden. */
 export function debugLog(label: string, value?: unknown): void {

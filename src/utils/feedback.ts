@@ -1,5 +1,5 @@
 import type { BuildContext } from '@/utils/buildcontext';
-import { enqueueSnackbar } from '@/widget/snackbar';
+import { enqueueSnackbar } from '@/utils/snackbarqueue';
 
 /** A floating bar for one second, coloured by kind; bars shown together wait their turn. */
 export function showSnackbar(

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import * as securestore from '@/platform/securestore';
-import { ChangeNotifier } from '@/provider/changenotifier';
+import { ChangeNotifier } from '@/utils/changenotifier';
 import { debugLog } from '@/utils/debuglog';
 import { ACCESS_TOKEN_KEY, USER_KEYS } from '@/utils/settingkeys';
 import { SharedPre } from '@/utils/sharedpre';

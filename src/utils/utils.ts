@@ -1,15 +1,7 @@
 import { loadAds } from '@/utils/adsettings';
 import { showBannerAd } from '@/utils/banner';
 import { Constant } from '@/utils/constant';
-import {
-  buildBackBtn,
-  buildBackBtnDesign,
-  myAppBar,
-  myAppBarWithBack,
-  setBackground,
-  setBGWithBorder,
-  textFieldBGWithBorder,
-} from '@/utils/decorations';
+import { setBackground, setBGWithBorder, textFieldBGWithBorder } from '@/utils/decorations';
 import { prepareSaveDir, prepareShowSaveDir, saveImageInStorage } from '@/utils/downloadfolders';
 import { showSnackbar } from '@/utils/feedback';
 import { redirectToStore, redirectToUrl, shareApp } from '@/utils/links';
@@ -32,9 +24,12 @@ import {
 
 export { type BuildContext, useBuildContext } from '@/utils/buildcontext';
 
-/** Static helpers shared by every screen; each concern lives in its own module. */
+/**
+ * Static helpers shared by every screen; each concern lives in its own module. Screens take
+ * the facade from widget/utils, which adds the app bars and back buttons.
+ */
 export class Utils {
-  private constructor() {}
+  protected constructor() {}
 
   static saveUserCreds(
     accessToken: string,
@@ -66,12 +61,8 @@ export class Utils {
   static readonly openPlayer = openPlayer;
   static readonly setSubtitleURLs = setSubtitleURLs;
 
-  // Feedback, bars and decorations
+  // Feedback and decorations
   static readonly showSnackbar = showSnackbar;
-  static readonly myAppBar = myAppBar;
-  static readonly myAppBarWithBack = myAppBarWithBack;
-  static readonly buildBackBtn = buildBackBtn;
-  static readonly buildBackBtnDesign = buildBackBtnDesign;
   static readonly setBackground = setBackground;
   static readonly setBGWithBorder = setBGWithBorder;
   static readonly textFieldBGWithBorder = textFieldBGWithBorder;

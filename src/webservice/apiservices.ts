@@ -37,8 +37,8 @@ import { debugLog } from '@/utils/debuglog';
 import { maskPhone } from '@/utils/phonemask';
 
 import { MissingTokenError, PathValueError } from './errors';
-import { jsonText } from './jsontext';
-import { redactedJson, redactedText } from './redact';
+import { jsonText } from '@/model/jsontext';
+import { redactedJson, redactedText } from '@/utils/redact';
 import { RestClient, type RequestOptions } from './restclient';
 
 type Body = Record<string, unknown>;

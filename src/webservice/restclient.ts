@@ -3,7 +3,7 @@ import { RequestTimeoutError, withDeadline } from '@/platform/lib/deadline';
 import * as http from '@/platform/http';
 
 import { HttpConnectionError, HttpStatusError } from './errors';
-import { jsonText } from './jsontext';
+import { jsonText } from '@/model/jsontext';
 import { HttpLogger, type LoggedRequest } from './logger';
 
 export interface RequestOptions {

@@ -6,7 +6,7 @@ import { Text, View } from 'react-native';
 import { navigationRef } from '@/navigation/navigation';
 import { colors } from '@/utils/colors';
 import { translate } from '@/utils/i18n';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/widget/utils';
 
 const context = { mounted: true };
 

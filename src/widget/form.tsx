@@ -12,7 +12,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { ChangeNotifier } from '@/provider/changenotifier';
+import { ChangeNotifier } from '@/utils/changenotifier';
 
 /** Holds a field's text; owned by the form's screen, which reads `text` on submit. */
 export class TextController extends ChangeNotifier {

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { colors } from '@/utils/colors';
-import { Utils } from '@/utils/utils';
-import { clearSnackbarsForTests, SnackbarHost } from '@/widget/snackbar';
+import { Utils } from '@/widget/utils';
+import { clearSnackbarsForTests } from '@/utils/snackbarqueue';
+import { SnackbarHost } from '@/widget/snackbar';
 
 const context = { mounted: true };
 

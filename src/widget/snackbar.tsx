@@ -2,9 +2,8 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/utils/colors';
+import { currentSnackbar, dismissSnackbar, subscribeSnackbars } from '@/utils/snackbarqueue';
 import { MyText } from '@/widget/mytext';
-
-export type SnackbarMessage = { kind: string; message: string; multilanguage?: boolean };
 
 /** How long one bar stays before the next one in the queue shows. */
 export const SNACKBAR_DURATION_MS = 1000;
@@ -22,50 +21,13 @@ export function snackbarColor(kind: string): string {
   }
 }
 
-type Entry = SnackbarMessage & { id: number };
-
-let queue: Entry[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function changed(): void {
-  for (const listener of [...listeners]) listener();
-}
-
-/** Queues a bar; the one on screen is never cut short. */
-export function enqueueSnackbar(message: SnackbarMessage): void {
-  queue = [...queue, { ...message, id: nextId++ }];
-  changed();
-}
-
-function dismissCurrent(id: number): void {
-  if (queue[0]?.id !== id) return;
-  queue = queue.slice(1);
-  changed();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-/** Tests start with an empty queue. */
-export function clearSnackbarsForTests(): void {
-  queue = [];
-  changed();
-}
-
 /** Shows the queued snack bars one after another; mounted once at the root. */
 export function SnackbarHost() {
-  const current = useSyncExternalStore(
-    subscribe,
-    () => queue[0],
-    () => queue[0],
-  );
+  const current = useSyncExternalStore(subscribeSnackbars, currentSnackbar, currentSnackbar);
   const id = current?.id;
   useEffect(() => {
     if (id === undefined) return;
-    const timer = setTimeout(() => dismissCurrent(id), SNACKBAR_DURATION_MS);
+    const timer = setTimeout(() => dismissSnackbar(id), SNACKBAR_DURATION_MS);
     return () => clearTimeout(timer);
   }, [id]);
   if (!current) return null;

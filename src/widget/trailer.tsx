@@ -8,7 +8,7 @@ import {
   type YoutubePlayerHandle,
   type YoutubePlayerParams,
 } from '@/platform/youtube';
-import { ChangeNotifier } from '@/provider/changenotifier';
+import { ChangeNotifier } from '@/utils/changenotifier';
 import { debugLog } from '@/utils/debuglog';
 import { BackButton } from '@/widget/backbutton';
 import type { CoverPage } from '@/widget/pagecover';

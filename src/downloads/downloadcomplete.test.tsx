@@ -9,8 +9,9 @@ import { holderRegistrations } from '@/provider/registrations';
 import { ProviderRegistry, setActiveRegistry } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { VideoDetailsProvider } from '@/provider/videodetailsprovider';
-import { setDownloadComplete } from '@/utils/downloadcomplete';
-import { clearSnackbarsForTests, SnackbarHost } from '@/widget/snackbar';
+import { setDownloadComplete } from '@/downloads/downloadcomplete';
+import { clearSnackbarsForTests } from '@/utils/snackbarqueue';
+import { SnackbarHost } from '@/widget/snackbar';
 import { toId } from '@/model/id';
 import { ids } from '@test/ids';
 

@@ -1,6 +1,6 @@
 import { JsonNumber, JsonObject, parseJson } from '@/model/json';
 
-import { type HiddenEntries, jsonText } from './jsontext';
+import { type HiddenEntries, jsonText } from '@/model/jsontext';
 
 /**
  * Entries whose values no log line may show, at any depth: the body secrets, the token
