@@ -11,7 +11,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { systemui } from '@test/fakes/systemui';
 
 import { Root, startCloud, startServices } from './main';
-import { holderRegistrations } from './provider/registrations';
+import { holderRegistrations } from '@test/registrations';
 import { ProviderRegistry } from './provider/registry';
 import { Constant } from './utils/constant';
 import { detectTelevision, resetTelevisionDetectionForTests } from './utils/tvdetect';

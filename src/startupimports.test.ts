@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { fileEdges, importGraph, reach, rel, repoRoot, srcRoot } from '@test/importgraph';
@@ -15,6 +16,11 @@ const NOT_AT_START_UP = [
 describe.each(['native', 'web'] as const)('what the app evaluates at start-up (%s)', (platform) => {
   const graph = importGraph(platform);
   const started = reach(fileEdges(graph), [path.join(repoRoot, 'index.ts')]);
+  // Those of the files that start-up evaluates; a file that is not there fails the test.
+  const startedOf = (files: string[]) => {
+    expect(files.filter((file) => !existsSync(path.join(srcRoot, file)))).toEqual([]);
+    return files.filter((file) => started.has(path.join(srcRoot, file)));
+  };
   const importers = (pkg: string) =>
     [...started].filter(([file]) => graph.get(file)!.packages.includes(pkg));
 
@@ -29,22 +35,22 @@ describe.each(['native', 'web'] as const)('what the app evaluates at start-up (%
 
   it('leaves out the download managers, the title holders and the contest and account tabs', () => {
     const later = [
-      'provider/showdownloadprovider.ts',
-      'provider/videodownloadprovider.ts',
+      'downloads/managers.ts',
+      'downloads/showdownloadprovider.ts',
+      'downloads/videodownloadprovider.ts',
       'downloads/userdownloads.ts',
       'downloads/catalogue.ts',
       'provider/showdetailsprovider.ts',
       'provider/videodetailsprovider.ts',
-      'provider/registrations.ts',
       'pages/contest.tsx',
       'pages/setting.tsx',
     ];
-    expect(later.filter((file) => started.has(path.join(srcRoot, file)))).toEqual([]);
+    expect(startedOf(later)).toEqual([]);
   });
 
   it('leaves out the article page and the phone fields, which load with their pages', () => {
     const pages = ['pages/newsviewpage.tsx', 'widget/phonerules.ts', 'widget/intlphonefield.tsx'];
-    expect(pages.filter((page) => started.has(path.join(srcRoot, page)))).toEqual([]);
+    expect(startedOf(pages)).toEqual([]);
   });
 });
 

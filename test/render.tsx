@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '@/navigation/navigation';
 import { routeObserver } from '@/navigation/routeobserver';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
-import { holderRegistrations } from '@/provider/registrations';
+import { holderRegistrations } from '@test/registrations';
 import {
   type HolderClass,
   ProviderRegistry,

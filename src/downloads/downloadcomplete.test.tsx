@@ -5,7 +5,7 @@ import { setSession } from '@test/session';
 
 import { SectionDetailModel, SectionDetailResult, Session } from '@/model/sectiondetailmodel';
 import type { DownloadRef } from '@/model/titleref';
-import { holderRegistrations } from '@/provider/registrations';
+import { holderRegistrations } from '@test/registrations';
 import { ProviderRegistry, setActiveRegistry } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { VideoDetailsProvider } from '@/provider/videodetailsprovider';

@@ -13,7 +13,7 @@ function owner(): TaskOwner & { seen: [string, number, number][] } {
 }
 
 describe('the progress ports', () => {
-  it('bind a page, and a second page of the kind takes the name over', () => {
+  it('bind a name, and a second binding of the kind takes the name over', () => {
     const log = jest.spyOn(console, 'log');
     bindProgressPort('show_downloader_send_port');
     const first = lookupPortByName('show_downloader_send_port');
@@ -29,7 +29,7 @@ describe('the progress ports', () => {
     expect(downloader.step).toBe(REPORT_STEP);
   });
 
-  it('carry each report, by its task id, to the manager that owns it, whichever page bound last', async () => {
+  it('carry each report, by its task id, to the manager that owns it, whichever kind bound last', async () => {
     const movies = owner();
     const seasons = owner();
     ownTask('movie-task', movies);
@@ -45,7 +45,7 @@ describe('the progress ports', () => {
     expect(movies.seen).toEqual([['movie-task', 2, 10]]);
   });
 
-  it('still deliver reports when no page has bound a name, or its name was removed', async () => {
+  it('still deliver reports when no name is bound, or its name was removed', async () => {
     const movies = owner();
     ownTask('movie-task', movies);
     downloadCallback('movie-task', 2, 7);

@@ -1,7 +1,7 @@
-// The ports that carry the download manager's reports. A title page binds its kind's name
-// when it starts and makes the app's callback the manager's one callback; the callback sends
-// each report to the name bound last, and the port hands it to the dispatcher, which gives it
-// to the manager that owns the task. Title pages only show progress.
+// The ports that carry the download manager's reports. A manager binds its kind's name as it
+// starts a download and makes the app's callback the download manager's one callback; the
+// callback sends each report to the name bound last, and the port hands it to the dispatcher,
+// which gives it to the manager that owns the task. Screens only show progress.
 
 import * as downloader from '@/platform/downloader';
 import { debugLog } from '@/utils/debuglog';
@@ -43,7 +43,7 @@ function makePort(name: ProgressPortName): ReceivePort {
   return port;
 }
 
-// Made once and never closed: a page that closes leaves its name bound to them.
+// Made once and never closed: a name stays bound until the next binding of its kind.
 const ports: Record<ProgressPortName, ReceivePort> = {
   video_downloader_send_port: makePort('video_downloader_send_port'),
   show_downloader_send_port: makePort('show_downloader_send_port'),
@@ -57,9 +57,9 @@ function unbind(name: ProgressPortName): void {
 }
 
 /**
- * What a title page does when it starts: registers its kind's port under its name (a name
- * still taken by an earlier page is removed and registered again), then makes the app's
- * callback the download manager's progress callback.
+ * What a manager does as it starts a download: registers its kind's port under its name (a
+ * name still taken by an earlier binding is removed and registered again), then makes the
+ * app's callback the download manager's progress callback.
  */
 export function bindProgressPort(name: ProgressPortName): void {
   let bound = registerPortWithName(ports[name].sendPort, name);
@@ -78,9 +78,9 @@ export function registerProgressCallback(): void {
 }
 
 /**
- * The download manager's one callback. Before any title page has bound a port (a restart
- * with downloads still running) the report goes to the dispatcher directly, so no report of
- * a running download is dropped.
+ * The download manager's one callback. Before any manager has bound a port (a restart with
+ * downloads still running) the report goes to the dispatcher directly, so no report of a
+ * running download is dropped.
  */
 export function downloadCallback(taskId: string, status: number, progress: number): void {
   debugLog(`downloadCallback task (${taskId}) is in status (${status}) and process (${progress})`);
@@ -89,7 +89,7 @@ export function downloadCallback(taskId: string, status: number, progress: numbe
   else dispatchReport(taskId, status, progress);
 }
 
-/** Tests start with no page bound. */
+/** Tests start with no port bound. */
 export function resetProgressPortsForTests(): void {
   boundLast = null;
 }

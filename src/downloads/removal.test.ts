@@ -5,12 +5,11 @@ import { json, on } from '@test/fakes/http';
 import { setSession } from '@test/session';
 
 import { DownloadVideoModel, EpisodeItem, SessionItem } from '@/model/downloadvideomodel';
-import { holderRegistrations } from '@/provider/registrations';
+import { holderRegistrations } from '@test/registrations';
 import { ProviderRegistry, setActiveRegistry } from '@/provider/registry';
-import { ShowDownloadProvider } from '@/provider/showdownloadprovider';
+import { ShowDownloadProvider } from './showdownloadprovider';
 
 import { catalogueKeys, readList, writeList } from './catalogue';
-import { bindProgressPort } from './progressport';
 import { deleteEpisode, deleteSeason, deleteShow } from './removal';
 
 const DOWNLOADS = '/data/app/files/downloads';
@@ -252,7 +251,6 @@ describe('a season whose name has no letters the folders keep', () => {
     setActiveRegistry(registry);
     setSession({ userId: U });
     on('POST', 'add_remove_download', json({ status: 200, message: 'done' }));
-    bindProgressPort('show_downloader_send_port');
     const seasons = registry.get(ShowDownloadProvider);
     await seasons.prepareDownload({ mounted: true }, show(), [season(77, 'الموسم الأول')], 0, [
       episode(301),

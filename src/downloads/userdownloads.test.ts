@@ -4,12 +4,11 @@ import { files, putFile } from '@test/fakes/files';
 import { setSession } from '@test/session';
 
 import { DownloadVideoModel, EpisodeItem, SessionItem } from '@/model/downloadvideomodel';
-import { holderRegistrations } from '@/provider/registrations';
+import { holderRegistrations } from '@test/registrations';
 import { ProviderRegistry, readProvider, setActiveRegistry } from '@/provider/registry';
-import { VideoDownloadProvider } from '@/provider/videodownloadprovider';
+import { VideoDownloadProvider } from './videodownloadprovider';
 
 import { catalogueKeys, readList, writeList } from './catalogue';
-import { bindProgressPort } from './progressport';
 import { deleteUserDownloads } from './userdownloads';
 
 const DOWNLOADS = '/data/app/files/downloads';
@@ -59,7 +58,6 @@ it("removes one user's catalogue and files and nobody else's", async () => {
 
 it('stops a download of that user, so nothing of it is catalogued afterwards', async () => {
   setSession({ userId: 'u7' });
-  bindProgressPort('video_downloader_send_port');
   const movies = readProvider(VideoDownloadProvider);
   await movies.prepareDownload(movie(), `${DOWNLOADS}/`, 'TheBigDay_812_u7');
   const task = lastTask();

@@ -3,8 +3,8 @@
 
 import { DownloadVideoModel, EpisodeItem } from '@/model/downloadvideomodel';
 import { readProvider } from '@/provider/registry';
-import { ShowDownloadProvider } from '@/provider/showdownloadprovider';
-import { VideoDownloadProvider } from '@/provider/videodownloadprovider';
+import { ShowDownloadProvider } from './showdownloadprovider';
+import { VideoDownloadProvider } from './videodownloadprovider';
 import { Constant } from '@/utils/constant';
 import { logError } from '@/utils/debuglog';
 

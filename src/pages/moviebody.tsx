@@ -17,7 +17,7 @@ import { textForm } from '@/model/rules';
 import type { SectionDetailResult } from '@/model/sectiondetailmodel';
 import { useProvider } from '@/provider/registry';
 import { isSet } from '@/provider/videodetailsprovider';
-import { VideoDownloadProvider } from '@/provider/videodownloadprovider';
+import { VideoDownloadProvider } from '@/downloads/managers';
 import { Utils, type BuildContext } from '@/widget/utils';
 import { colors } from '@/utils/colors';
 import { Constant } from '@/utils/constant';

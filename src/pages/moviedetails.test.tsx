@@ -26,7 +26,7 @@ import { pop, push, replace } from '@/navigation/navigation';
 import { MovieDetails } from '@/pages/moviedetails';
 import type { ProviderRegistry } from '@/provider/registry';
 import { VideoDetailsProvider } from '@/provider/videodetailsprovider';
-import { VideoDownloadProvider } from '@/provider/videodownloadprovider';
+import { VideoDownloadProvider } from '@/downloads/videodownloadprovider';
 import { Constant } from '@/utils/constant';
 import { toId } from '@/model/id';
 

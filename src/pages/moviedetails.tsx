@@ -7,7 +7,7 @@ import { allowOrientations, showSystemBars } from '@/platform/systemui';
 import { start } from '@/provider/holder';
 import { readProvider, useProvider } from '@/provider/registry';
 import { VideoDetailsProvider } from '@/provider/videodetailsprovider';
-import { VideoDownloadProvider } from '@/provider/videodownloadprovider';
+import { VideoDownloadProvider } from '@/downloads/managers';
 import { logError } from '@/utils/debuglog';
 import { useSession } from '@/utils/session';
 import { setSubtitlesOf } from '@/utils/subtitles';
@@ -59,7 +59,6 @@ export function MovieDetails({ route }: PageProps<'MovieDetails'>) {
     holderClass: VideoDetailsProvider,
     trailer,
     wideTV,
-    progressPort: 'video_downloader_send_port',
     downloads: () => readProvider(VideoDownloadProvider),
     onLoaded: (record) => setSubtitlesOf(record),
     onCloseFirst: () => {

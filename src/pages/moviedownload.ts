@@ -1,11 +1,10 @@
 // The movie page's download control: when it is offered, what a tap does, starting the
 // download and deleting it again. The download manager does the downloading.
 
-import { movieBaseName } from '@/downloads/names';
+import { movieBaseName, type VideoDownloadProvider } from '@/downloads/managers';
 import type { SectionDetailResult } from '@/model/sectiondetailmodel';
 import { idText, titleRefOf, toId } from '@/model/titleref';
 import { isSet, type MovieRef, type VideoDetailsProvider } from '@/provider/videodetailsprovider';
-import type { VideoDownloadProvider } from '@/provider/videodownloadprovider';
 import type { BuildContext } from '@/utils/buildcontext';
 import { debugLog, logError } from '@/utils/debuglog';
 import { prepareSaveDir } from '@/utils/downloadfolders';

@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { idOf } from '@/downloads/catalogue';
-import { reportMovieRemoval } from '@/downloads/removalreport';
+import { idOf, reportMovieRemoval, VideoDownloadProvider } from '@/downloads/managers';
 import type { DownloadVideoModel } from '@/model/downloadvideomodel';
 import { kindOf, NO_ID, PLAY_TYPE, titleRefOf, toId, VIDEO_TYPE } from '@/model/titleref';
 import { pushForResult } from '@/navigation/navigation';
 import { start } from '@/provider/holder';
 import { useProvider } from '@/provider/registry';
-import { VideoDownloadProvider } from '@/provider/videodownloadprovider';
 import { colors } from '@/utils/colors';
 import { debugLog, logError } from '@/utils/debuglog';
 import { translate } from '@/utils/i18n';

@@ -25,7 +25,7 @@ import { LeastPage } from '@/pages/leastpage';
 import { MyEpisodeDownloads } from '@/pages/myepisodedownloads';
 import { readProvider } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
-import { ShowDownloadProvider } from '@/provider/showdownloadprovider';
+import { ShowDownloadProvider } from '@/downloads/showdownloadprovider';
 import { toId } from '@/model/id';
 
 const DIR = '/data/app/files/downloads/nightshift';

@@ -1,16 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { idOf } from '@/downloads/catalogue';
-import { subtitlesOf } from '@/downloads/records';
-import { reportSeasonRemoval } from '@/downloads/removalreport';
+import { idOf, reportSeasonRemoval, ShowDownloadProvider, subtitlesOf } from '@/downloads/managers';
 import type { EpisodeItem, SessionItem } from '@/model/downloadvideomodel';
 import type { JsonValue } from '@/model/json';
 import { idText, PLAY_TYPE, toId } from '@/model/titleref';
 import type { PageProps } from '@/navigation/pages';
 import { start } from '@/provider/holder';
 import { useProvider } from '@/provider/registry';
-import { ShowDownloadProvider } from '@/provider/showdownloadprovider';
 import { colors } from '@/utils/colors';
 import { debugLog, logError } from '@/utils/debuglog';
 import { translate } from '@/utils/i18n';

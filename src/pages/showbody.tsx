@@ -8,7 +8,7 @@ import type { Cast, SectionDetailResult } from '@/model/sectiondetailmodel';
 import { EpisodeProvider } from '@/provider/episodeprovider';
 import { useProvider } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
-import { ShowDownloadProvider } from '@/provider/showdownloadprovider';
+import { ShowDownloadProvider } from '@/downloads/managers';
 import { translate } from '@/utils/i18n';
 import { Utils, type BuildContext } from '@/widget/utils';
 import { FeatureButton, ProgressRing } from '@/widget/featurebutton';

@@ -24,7 +24,7 @@ import { ShowDetails } from '@/pages/showdetails';
 import { EpisodeProvider } from '@/provider/episodeprovider';
 import type { ProviderRegistry } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
-import { ShowDownloadProvider } from '@/provider/showdownloadprovider';
+import { ShowDownloadProvider } from '@/downloads/showdownloadprovider';
 import { AdHelper } from '@/utils/adhelper';
 import { Constant } from '@/utils/constant';
 import { MyImage } from '@/widget/myimage';

@@ -8,7 +8,7 @@ import { EpisodeProvider } from '@/provider/episodeprovider';
 import { start } from '@/provider/holder';
 import { readProvider, useProvider } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
-import { ShowDownloadProvider } from '@/provider/showdownloadprovider';
+import { ShowDownloadProvider } from '@/downloads/managers';
 import { useSession } from '@/utils/session';
 import { useBuildContext } from '@/widget/utils';
 import { useSheet } from '@/widget/sheets';
@@ -62,7 +62,6 @@ export function ShowDetails({ route }: PageProps<'ShowDetails'>) {
     holderClass: ShowDetailsProvider,
     trailer,
     wideTV,
-    progressPort: 'show_downloader_send_port',
     downloads: () => readProvider(ShowDownloadProvider),
     // Another show's episodes would show until this show's arrive.
     beforeLoad: () => {

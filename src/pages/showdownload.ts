@@ -6,7 +6,7 @@ import type { SectionDetailResult, Session } from '@/model/sectiondetailmodel';
 import { type DownloadRef, idText, titleRefOf, toId } from '@/model/titleref';
 import type { EpisodeProvider } from '@/provider/episodeprovider';
 import type { ShowDetailsProvider } from '@/provider/showdetailsprovider';
-import type { ShowDownloadProvider } from '@/provider/showdownloadprovider';
+import type { ShowDownloadProvider } from '@/downloads/managers';
 import type { BuildContext } from '@/utils/buildcontext';
 import { debugLog, logError } from '@/utils/debuglog';
 import { showSnackbar } from '@/utils/feedback';

@@ -12,7 +12,6 @@ import {
 import { Dimensions, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bindProgressPort, type ProgressPortName } from '@/downloads/progressport';
 import type { SectionDetailResult } from '@/model/sectiondetailmodel';
 import { kindOf, NO_ID, PLAY_TYPE, toId, type TitleRef } from '@/model/titleref';
 import { push } from '@/navigation/navigation';
@@ -116,8 +115,6 @@ export type TitlePageOptions = {
   holderClass: HolderClass<TitleDetailsHolder>;
   trailer: Trailer;
   wideTV: boolean;
-  /** The port that the page's download progress comes through. */
-  progressPort: ProgressPortName;
   /** The page's download holder, emptied when it closes. */
   downloads: () => { clearProvider(): void };
   /** Before each load of the page's own title: the first and the one on return. */
@@ -180,7 +177,6 @@ export function useTitlePage(options: TitlePageOptions) {
 
   useEffect(() => {
     const page = latest.current;
-    bindProgressPort(page.progressPort);
     const downloads = page.downloads();
     page.beforeLoad?.();
     debugLog(`${name} videoId ==> `, title.videoId);

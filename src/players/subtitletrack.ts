@@ -1,6 +1,6 @@
 import SrtParser from 'srt-parser-2';
 
-import { isInside } from '@/downloads/storage';
+import { isInside } from '@/downloads/managers';
 import { readText } from '@/platform/files';
 import { send } from '@/platform/http';
 import { debugLog, logError } from '@/utils/debuglog';

@@ -24,7 +24,7 @@ import { ProfileProvider } from './profileprovider';
 import { RecordedSessionCategoriesProvider } from './recoreded_session_categories_provider';
 import { RegisterContestProvider } from './register_contest_provider';
 import { RegisterProvider } from './register_provider';
-import { holderRegistrations } from './registrations';
+import { holderRegistrations } from '@test/registrations';
 import { ResetPasswordProvider } from './reset_password_provider';
 import { SectionDataProvider } from './sectiondataprovider';
 import { StatesProvider } from './states_provider';

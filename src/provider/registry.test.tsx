@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ChangeNotifier } from '@/utils/changenotifier';
-import { holderRegistrations } from './registrations';
+import { holderRegistrations } from '@test/registrations';
 import {
   ProviderRegistry,
   ProviderScope,

@@ -23,18 +23,17 @@ import { files, putFile } from '@test/fakes/files';
 import { json, on, requests } from '@test/fakes/http';
 import { setSession } from '@test/session';
 
-import { readList, removeKey, writeList } from '@/downloads/catalogue';
-import { bindProgressPort } from '@/downloads/progressport';
-import { reattachDownloads } from '@/downloads/reattach';
+import { readList, removeKey, writeList } from './catalogue';
+import { reattachDownloads } from './reattach';
 import { DownloadVideoModel, EpisodeItem, SessionItem } from '@/model/downloadvideomodel';
 import type { EpisodeBySeasonResult } from '@/model/episodebyseasonmodel';
 import { JsonObject, stringifyJson } from '@/model/json';
 import { TASK_STATUS } from '@/platform/downloadertypes';
 import { SectionDetailModel } from '@/model/sectiondetailmodel';
 
-import { holderRegistrations } from './registrations';
-import { ProviderRegistry, setActiveRegistry } from './registry';
-import { ShowDetailsProvider } from './showdetailsprovider';
+import { holderRegistrations } from '@test/registrations';
+import { ProviderRegistry, setActiveRegistry } from '@/provider/registry';
+import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { ShowDownloadProvider } from './showdownloadprovider';
 import { VideoDownloadProvider } from './videodownloadprovider';
 import { toId } from '@/model/id';
@@ -58,7 +57,6 @@ beforeEach(() => {
   setSession({ userId: 'u7' });
   on('POST', 'add_remove_download', json({ status: 200, message: 'done' }));
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  bindProgressPort('show_downloader_send_port');
 });
 
 afterEach(() => setActiveRegistry(null));

@@ -1,5 +1,5 @@
-import { idOf, readList, removeKey, withKeys, writeList } from '@/downloads/catalogue';
-import { ownTask, releaseTask, type TaskOwner } from '@/downloads/dispatcher';
+import { idOf, readList, removeKey, withKeys, writeList } from './catalogue';
+import { ownTask, releaseTask, type TaskOwner } from './dispatcher';
 import {
   episodeFileName,
   episodeListKey,
@@ -8,13 +8,8 @@ import {
   seasonFolderParts,
   seasonListKey,
   showListKey,
-} from '@/downloads/names';
-import {
-  dropPendingSeason,
-  pendingSeason,
-  savePendingSeason,
-  type SeasonChain,
-} from '@/downloads/pending';
+} from './names';
+import { dropPendingSeason, pendingSeason, savePendingSeason, type SeasonChain } from './pending';
 import {
   episodeItem,
   isEpisode,
@@ -24,10 +19,11 @@ import {
   removeMatches,
   sessionItem,
   showRecord,
-} from '@/downloads/records';
-import { deleteEpisode, deleteSeason, deleteShow, type EpisodeRemoval } from '@/downloads/removal';
-import { decodeMeta, encodeMeta } from '@/downloads/taskmeta';
-import { enqueueDownload, isFailure, isPaused } from '@/downloads/tasks';
+} from './records';
+import { deleteEpisode, deleteSeason, deleteShow, type EpisodeRemoval } from './removal';
+import { decodeMeta, encodeMeta } from './taskmeta';
+import { enqueueDownload, isFailure, isPaused } from './tasks';
+import { bindProgressPort } from './progressport';
 import { DownloadVideoModel, EpisodeItem, SessionItem } from '@/model/downloadvideomodel';
 import type { EpisodeBySeasonResult } from '@/model/episodebyseasonmodel';
 import type { SectionDetailResult, Session } from '@/model/sectiondetailmodel';
@@ -38,7 +34,7 @@ import { TASK_STATUS, type ExistingTask } from '@/platform/downloadertypes';
 import type { BuildContext } from '@/utils/buildcontext';
 import { Constant } from '@/utils/constant';
 import { debugLog, logError } from '@/utils/debuglog';
-import { setDownloadComplete } from '@/downloads/downloadcomplete';
+import { setDownloadComplete } from './downloadcomplete';
 import { prepareShowSaveDir } from '@/utils/downloadfolders';
 import { showSnackbar } from '@/utils/feedback';
 
@@ -239,6 +235,7 @@ export class ShowDownloadProvider extends ChangeNotifier implements TaskOwner {
     debugLog('savedFile ===========> ', path);
     debugLog('savedDir ============> ', folder);
     debugLog('videoUrl ============> ', address);
+    bindProgressPort('show_downloader_send_port');
     const taskId = await enqueueDownload({
       url: address,
       folder,

@@ -16,21 +16,20 @@ import { json, on, requests } from '@test/fakes/http';
 import { failing } from '@test/fakes/securestore';
 import { setSession } from '@test/session';
 
-import { readList, readText, writeList } from '@/downloads/catalogue';
-import { movieBaseName } from '@/downloads/names';
-import { movieRecord } from '@/downloads/records';
-import { forgetCatalogueKeyForTests } from '@/downloads/sealedstore';
+import { readList, readText, writeList } from './catalogue';
+import { movieBaseName } from './names';
+import { movieRecord } from './records';
+import { forgetCatalogueKeyForTests } from './sealedstore';
 import { JsonObject, stringifyJson } from '@/model/json';
-import { bindProgressPort } from '@/downloads/progressport';
-import { reattachDownloads } from '@/downloads/reattach';
+import { reattachDownloads } from './reattach';
 import { DownloadVideoModel } from '@/model/downloadvideomodel';
 import { SectionDetailModel } from '@/model/sectiondetailmodel';
 import { TASK_STATUS } from '@/platform/downloadertypes';
 import { BuildConfig } from '@/utils/buildconfig';
 
-import { holderRegistrations } from './registrations';
-import { ProviderRegistry, readProvider, setActiveRegistry } from './registry';
-import { VideoDetailsProvider } from './videodetailsprovider';
+import { holderRegistrations } from '@test/registrations';
+import { ProviderRegistry, readProvider, setActiveRegistry } from '@/provider/registry';
+import { VideoDetailsProvider } from '@/provider/videodetailsprovider';
 import { VideoDownloadProvider } from './videodownloadprovider';
 import { toId } from '@/model/id';
 
@@ -56,7 +55,6 @@ beforeEach(() => {
   });
   on('POST', 'add_remove_download', json({ status: 200, message: 'done' }));
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  bindProgressPort('video_downloader_send_port');
 });
 
 afterEach(() => {

@@ -1,11 +1,12 @@
-import { idOf, readList, removeKey, withKeys, writeList } from '@/downloads/catalogue';
-import { ownTask, releaseTask, type TaskOwner } from '@/downloads/dispatcher';
-import { lastComponent, showListKey, videoListKey } from '@/downloads/names';
-import { isTitle, movieRecord, removeMatches } from '@/downloads/records';
-import { dropPendingMovie, pendingMovie, savePendingMovie } from '@/downloads/pending';
-import { deleteNamedFile } from '@/downloads/storage';
-import { decodeMeta, encodeMeta } from '@/downloads/taskmeta';
-import { enqueueDownload, isFailure, isPaused } from '@/downloads/tasks';
+import { idOf, readList, removeKey, withKeys, writeList } from './catalogue';
+import { ownTask, releaseTask, type TaskOwner } from './dispatcher';
+import { lastComponent, showListKey, videoListKey } from './names';
+import { isTitle, movieRecord, removeMatches } from './records';
+import { dropPendingMovie, pendingMovie, savePendingMovie } from './pending';
+import { deleteNamedFile } from './storage';
+import { decodeMeta, encodeMeta } from './taskmeta';
+import { enqueueDownload, isFailure, isPaused } from './tasks';
+import { bindProgressPort } from './progressport';
 import { DownloadVideoModel } from '@/model/downloadvideomodel';
 import type { SectionDetailResult } from '@/model/sectiondetailmodel';
 import { type Id, idText, NO_ID, sameId, titleRefOf, toId } from '@/model/titleref';
@@ -15,7 +16,7 @@ import { TASK_STATUS, type ExistingTask } from '@/platform/downloadertypes';
 import type { BuildContext } from '@/utils/buildcontext';
 import { Constant } from '@/utils/constant';
 import { debugLog, logError } from '@/utils/debuglog';
-import { setDownloadComplete } from '@/downloads/downloadcomplete';
+import { setDownloadComplete } from './downloadcomplete';
 import { showSnackbar } from '@/utils/feedback';
 
 import { ChangeNotifier } from '@/utils/changenotifier';
@@ -138,6 +139,7 @@ export class VideoDownloadProvider extends ChangeNotifier implements TaskOwner {
     debugLog('savedFile ============> ', savedFile);
     debugLog('savedDir ============> ', record.savedDir);
     debugLog('link ============> ', record.videoUrl);
+    bindProgressPort('video_downloader_send_port');
     let taskId: string;
     try {
       // The record waits in the sealed catalogue, so that a restart can still catalogue it.

@@ -1,0 +1,69 @@
+import type { HolderClass } from '@/provider/registry';
+import { AvatarProvider } from '@/provider/avatarprovider';
+import { CastDetailsProvider } from '@/provider/castdetailsprovider';
+import { EpisodeProvider } from '@/provider/episodeprovider';
+import { HomeProvider } from '@/provider/homeprovider';
+import { PlayerProvider } from '@/provider/playerprovider';
+import { ProfileProvider } from '@/provider/profileprovider';
+import { SectionDataProvider } from '@/provider/sectiondataprovider';
+import { ShowDownloadProvider } from '@/downloads/showdownloadprovider';
+import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
+import { SubscriptionProvider } from '@/provider/subscriptionprovider';
+import { VideoDetailsProvider } from '@/provider/videodetailsprovider';
+import { VideoDownloadProvider } from '@/downloads/videodownloadprovider';
+import { VideoProvider } from '@/provider/video_provider';
+import { AudioProvider } from '@/provider/audio_provider';
+import { PremiumVideoProvider } from '@/provider/premium_video_provider';
+import { ContestsProvider } from '@/provider/contests_provider';
+import { TelevisionProvider } from '@/provider/tv_provider';
+import { FrequencyModulationProvider } from '@/provider/fm_provider';
+import { LoginProvider } from '@/provider/login_provider';
+import { RegisterProvider } from '@/provider/register_provider';
+import { ForgetPasswordProvider } from '@/provider/forget_password_provider';
+import { ResetPasswordProvider } from '@/provider/reset_password_provider';
+import { ArticleProvider } from '@/provider/article_provider';
+import { ArticleCategoriesProvider } from '@/provider/article_categories_provider';
+import { RecordedSessionCategoriesProvider } from '@/provider/recoreded_session_categories_provider';
+import { EntertainmentProvider } from '@/provider/entertainment_provider';
+import { LifestyleProvider } from '@/provider/lifestyle_provider';
+import { RegisterContestProvider } from '@/provider/register_contest_provider';
+import { SubscriptionHistoryProvider } from '@/provider/subscription_history_provider';
+import { CurrentSubscriptionProvider } from '@/provider/current_subscription_provider';
+import { VoteProvider } from '@/provider/vote_provider';
+import { StatesProvider } from '@/provider/states_provider';
+
+/** Every holder the root registers, outermost first. */
+export const holderRegistrations: readonly HolderClass[] = [
+  AvatarProvider,
+  CastDetailsProvider,
+  EpisodeProvider,
+  HomeProvider,
+  PlayerProvider,
+  ProfileProvider,
+  SectionDataProvider,
+  ShowDownloadProvider,
+  ShowDetailsProvider,
+  SubscriptionProvider,
+  VideoDetailsProvider,
+  VideoDownloadProvider,
+  VideoProvider,
+  AudioProvider,
+  PremiumVideoProvider,
+  ContestsProvider,
+  TelevisionProvider,
+  FrequencyModulationProvider,
+  LoginProvider,
+  RegisterProvider,
+  ForgetPasswordProvider,
+  ResetPasswordProvider,
+  ArticleProvider,
+  ArticleCategoriesProvider,
+  RecordedSessionCategoriesProvider,
+  EntertainmentProvider,
+  LifestyleProvider,
+  RegisterContestProvider,
+  SubscriptionHistoryProvider,
+  CurrentSubscriptionProvider,
+  VoteProvider,
+  StatesProvider,
+];
