@@ -265,7 +265,7 @@ const chunkOf = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a
 
 /** The routes the page table names lazily, as its source names them. */
 const lazyRoutes = [
-  ...readFileSync('src/navigation/pages.ts', 'utf8').matchAll(/lazyPage\(\s*'(\w+)'/g),
+  ...readFileSync('src/app/pages.ts', 'utf8').matchAll(/lazyPage\(\s*'(\w+)'/g),
 ].map((m) => m[1]);
 
 test.describe('pages loaded on demand', () => {

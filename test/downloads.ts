@@ -9,7 +9,7 @@ import { resetProgressPortsForTests } from '@/downloads/progressport';
 import { EpisodeBySeasonResult } from '@/model/episodebyseasonmodel';
 import type { Int } from '@/model/rules';
 import { SectionDetailResult, Session } from '@/model/sectiondetailmodel';
-import * as snackbar from '@/utils/snackbarqueue';
+import { snackbarQueue } from '@/utils/feedback';
 
 export function resetDownloadState(): void {
   resetDispatcherForTests();
@@ -36,7 +36,7 @@ export async function flush(): Promise<void> {
 export function watchSnackbars(): [string, string][] {
   const shown: [string, string][] = [];
   jest
-    .spyOn(snackbar, 'enqueueSnackbar')
+    .spyOn(snackbarQueue, 'add')
     .mockImplementation(({ kind, message }) => void shown.push([kind, message]));
   return shown;
 }

@@ -8,11 +8,11 @@ import { requests } from '@test/fakes/http';
 import { renderScreens } from '@test/render';
 import type { TitleRef } from '@/model/titleref';
 import { push } from '@/navigation/navigation';
-import { page, type PageComponent, type PageEntry } from '@/navigation/pages';
+import { page, type PageComponent, type PageEntry } from '@/app/pages';
 import type { RouteName } from '@/navigation/routes';
 import type { ProviderRegistry } from '@/provider/registry';
 import { Constant } from '@/utils/constant';
-import { clearSnackbarsForTests } from '@/utils/snackbarqueue';
+import { clearSnackbarsForTests } from '@/utils/feedback';
 import { SnackbarHost } from '@/widget/snackbar';
 
 // The first page stays under the others and holds the snack bars, as the app's root does.

@@ -10,7 +10,7 @@ import { ProviderRegistry, setActiveRegistry } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { VideoDetailsProvider } from '@/provider/videodetailsprovider';
 import { setDownloadComplete } from '@/downloads/downloadcomplete';
-import { clearSnackbarsForTests } from '@/utils/snackbarqueue';
+import { clearSnackbarsForTests } from '@/utils/feedback';
 import { SnackbarHost } from '@/widget/snackbar';
 import { toId } from '@/model/id';
 import { ids } from '@test/ids';

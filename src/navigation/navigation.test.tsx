@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { renderScreens, stackNames } from '@test/render';
 
 import { pop, push, pushForResult, replace, resetTo, settleResult } from './navigation';
-import { settlesOnClose } from './settlesonclose';
+import { settlesOnClose } from '@/app/settlesonclose';
 import { ids } from '@test/ids';
 
 function Home() {

@@ -1,3 +1,5 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
 import type { ArticleData } from '@/model/articlemodel';
 import type { ContestantResult, ContestResult } from '@/model/contestmodel';
 import type { FrequencyModulationResult } from '@/model/frequencymodulationmodel';
@@ -63,3 +65,6 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** What the navigator hands the page of route K: its route, with its parameters, and navigation. */
+export type PageProps<K extends RouteName> = NativeStackScreenProps<RootStackParamList, K>;

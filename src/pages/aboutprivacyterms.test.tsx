@@ -4,7 +4,7 @@ import { setPlatform } from '@test/fakes/device';
 import { currentWebView } from '@test/fakes/webview';
 import { renderScreens, stackNames } from '@test/render';
 import { push } from '@/navigation/navigation';
-import { page } from '@/navigation/pages';
+import { page } from '@/app/pages';
 import { LeastPage } from '@/pages/leastpage';
 import { AboutPrivacyTerms, CONTACT_USER_AGENT } from '@/pages/aboutprivacyterms';
 

@@ -8,7 +8,8 @@ import { WebView, type WebViewHandle } from '@/platform/webview';
 import { useBuildContext } from '@/utils/buildcontext';
 import { colors } from '@/utils/colors';
 import { debugLog } from '@/utils/debuglog';
-import { Utils } from '@/widget/utils';
+import { Utils } from '@/utils/utils';
+import { myAppBarWithBack } from '@/widget/appbar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AboutPrivacyTerms'>;
 
@@ -38,7 +39,7 @@ export function AboutPrivacyTerms({ route }: Props) {
 
   return (
     <View testID="about-privacy-terms" style={{ flex: 1, backgroundColor: colors.black }}>
-      {Utils.myAppBarWithBack(context, title)}
+      {myAppBarWithBack(context, title)}
       {Utils.showBannerAd(context)}
       <View style={{ flex: 1 }}>
         <WebView

@@ -14,7 +14,7 @@ import { AdHelper } from '@/utils/adhelper';
 import { ACCESS_TOKEN_KEY } from '@/utils/constant';
 import type { TextSettingKey } from '@/utils/settingkeys';
 import { SharedPre } from '@/utils/sharedpre';
-import { Utils } from '@/widget/utils';
+import { Utils } from '@/utils/utils';
 
 const tabScreens = ['home', 'contest-tab', 'news-tab', 'setting'];
 

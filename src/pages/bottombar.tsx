@@ -13,7 +13,7 @@ import {
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { lazyComponent, type LazyComponent } from '@/navigation/lazypage';
+import { lazyComponent, type LazyComponent } from '@/app/lazypage';
 import { push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useShownOnce } from '@/navigation/shownonce';
@@ -31,7 +31,7 @@ import { colors } from '@/utils/colors';
 import { Constant } from '@/utils/constant';
 import { debugLog } from '@/utils/debuglog';
 import { tk } from '@/utils/tk';
-import { type BuildContext, useBuildContext, Utils } from '@/widget/utils';
+import { type BuildContext, useBuildContext, Utils } from '@/utils/utils';
 import { Focusable } from '@/widget/focusable';
 import { MAIN_BAR_HEIGHT } from '@/widget/livebutton_space';
 import { MyImage } from '@/widget/myimage';
@@ -52,10 +52,10 @@ function HomeTab() {
 // The contest and account tabs load with the pages they share their code with (the contest
 // pages, the account forms), a while after the main screen shows or at their first tap.
 const ContestTab = lazyComponent('ContestTab', () =>
-  import('@/navigation/planpages').then((module) => module.ContestTab),
+  import('@/app/planpages').then((module) => module.ContestTab),
 );
 const Setting = lazyComponent('Setting', () =>
-  import('@/navigation/formpages').then((module) => module.Setting),
+  import('@/app/formpages').then((module) => module.Setting),
 );
 const lazyTabs: readonly LazyComponent<object>[] = [ContestTab, Setting];
 

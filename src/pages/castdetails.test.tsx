@@ -5,7 +5,7 @@ import { setPlatform } from '@test/fakes/device';
 import { deferred, json, on, requests, type FakeAnswer } from '@test/fakes/http';
 import { renderScreens, stackNames } from '@test/render';
 import { pop, push } from '@/navigation/navigation';
-import { page } from '@/navigation/pages';
+import { page } from '@/app/pages';
 import { CastDetails } from '@/pages/castdetails';
 import { CastDetailsProvider } from '@/provider/castdetailsprovider';
 import type { ProviderRegistry } from '@/provider/registry';

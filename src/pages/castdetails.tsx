@@ -10,13 +10,14 @@ import {
 import type { ViewStyle } from 'react-native';
 
 import type { CastDetailResult } from '@/model/castdetailmodel';
-import type { PageProps } from '@/navigation/pages';
+import type { PageProps } from '@/navigation/routes';
 import { platformOS } from '@/platform/device';
 import { CastDetailsProvider } from '@/provider/castdetailsprovider';
 import { start } from '@/provider/holder';
 import { readProvider } from '@/provider/registry';
 import { colors } from '@/utils/colors';
-import { Utils, useBuildContext } from '@/widget/utils';
+import { useBuildContext } from '@/utils/utils';
+import { buildBackBtn } from '@/widget/backbutton';
 import { Focusable } from '@/widget/focusable';
 import { loadState, LoadView } from '@/widget/loadview';
 import { MyImage } from '@/widget/myimage';
@@ -180,7 +181,7 @@ export function CastDetails({ route }: PageProps<'CastDetails'>) {
         <View testID="cast-photo" style={{ width: '100%', height: photoHeight }}>
           <MyNetworkImage imageUrl={member?.image ?? ''} width="100%" height={photoHeight} />
           <View pointerEvents="none" style={[StyleSheet.absoluteFill, fadeStyle]} />
-          {withBack ? <View style={styles.back}>{Utils.buildBackBtn(context)}</View> : null}
+          {withBack ? <View style={styles.back}>{buildBackBtn(context)}</View> : null}
         </View>
         <View style={styles.body}>
           <LoadView state={state} failedTestID="cast-failed" onRetry={retry} placeholder={null}>

@@ -8,7 +8,8 @@ import { start } from '@/provider/holder';
 import { readProvider, useProvider } from '@/provider/registry';
 import { TelevisionProvider } from '@/provider/tv_provider';
 import { colors } from '@/utils/colors';
-import { useBuildContext, Utils } from '@/widget/utils';
+import { useBuildContext } from '@/utils/utils';
+import { myAppBarWithBack } from '@/widget/appbar';
 import { Focusable } from '@/widget/focusable';
 import { LiveCard } from '@/widget/livecard';
 import { loadState, LoadView } from '@/widget/loadview';
@@ -87,7 +88,7 @@ export function Channels() {
 
   return (
     <View testID="channels" style={{ flex: 1, backgroundColor: colors.black }}>
-      {Utils.myAppBarWithBack(context, 'Live')}
+      {myAppBarWithBack(context, 'Live')}
       <View style={{ paddingHorizontal: 16, paddingVertical: 20 }}>
         <MyText
           text="Experience Live Streaming With Lumavio TV"

@@ -9,7 +9,7 @@ import { ContestsProvider } from '@/provider/contests_provider';
 import { start } from '@/provider/holder';
 import { readProvider, useProvider } from '@/provider/registry';
 import { colors } from '@/utils/colors';
-import { Utils } from '@/widget/utils';
+import { myAppBar } from '@/widget/appbar';
 import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
 import { loadState, LoadView } from '@/widget/loadview';
 import { MISSING_PICTURE, MyImage } from '@/widget/myimage';
@@ -134,7 +134,7 @@ export function ContestTab() {
 
   return (
     <View testID="contest-tab" style={{ flex: 1, backgroundColor: colors.black }}>
-      {Utils.myAppBar('Contests', false)}
+      {myAppBar('Contests', false)}
       <ContestList />
     </View>
   );

@@ -9,7 +9,7 @@ import { colors } from '@/utils/colors';
 import { Constant } from '@/utils/constant';
 import { debugLog } from '@/utils/debuglog';
 import { translate } from '@/utils/i18n';
-import { Utils } from '@/widget/utils';
+import { Utils } from '@/utils/utils';
 import { Focusable } from '@/widget/focusable';
 import { LoadFailed } from '@/widget/loadview';
 import { MyImage } from '@/widget/myimage';

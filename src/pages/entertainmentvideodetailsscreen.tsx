@@ -1,4 +1,4 @@
-import type { PageProps } from '@/navigation/pages';
+import type { PageProps } from '@/navigation/routes';
 import { RecordedTitlePage } from '@/pages/simpletitlepage';
 
 /** An entertainment clip's page; its sound loops while the page is open. */

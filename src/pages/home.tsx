@@ -35,7 +35,7 @@ import {
 import { colors } from '@/utils/colors';
 import { debugLog, logError } from '@/utils/debuglog';
 import { capitalizeFirstString } from '@/utils/varutils';
-import { type BuildContext, useBuildContext, Utils } from '@/widget/utils';
+import { type BuildContext, useBuildContext, Utils } from '@/utils/utils';
 import { Focusable, FocusFrame } from '@/widget/focusable';
 import { LIVE_BUTTON_SPACE, MAIN_BAR_HEIGHT } from '@/widget/livebutton_space';
 import { LoadFailed } from '@/widget/loadview';

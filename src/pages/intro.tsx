@@ -16,7 +16,7 @@ import { hideSystemBars, showSystemBars } from '@/platform/systemui';
 import { colors } from '@/utils/colors';
 import { debugLog, logError } from '@/utils/debuglog';
 import { tk } from '@/utils/tk';
-import { Utils } from '@/widget/utils';
+import { Utils } from '@/utils/utils';
 import { MyImage } from '@/widget/myimage';
 import { MyText } from '@/widget/mytext';
 

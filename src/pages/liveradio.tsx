@@ -8,7 +8,8 @@ import { View } from 'react-native';
 import type { RootStackParamList } from '@/navigation/routes';
 import { createRadioPlayer } from '@/platform/radio';
 import { colors } from '@/utils/colors';
-import { useBuildContext, Utils } from '@/widget/utils';
+import { useBuildContext } from '@/utils/utils';
+import { myAppBarWithBack } from '@/widget/appbar';
 import { Focusable } from '@/widget/focusable';
 import { MyImage } from '@/widget/myimage';
 import { MyNetworkImage } from '@/widget/mynetworkimage';
@@ -74,7 +75,7 @@ export function LiveRadio({ route }: Props) {
   const picture = channel.image || channel.landscape || '';
   return (
     <View testID="live-radio" style={{ flex: 1, backgroundColor: colors.black }}>
-      {Utils.myAppBarWithBack(context, 'Lumavio Live Radio')}
+      {myAppBarWithBack(context, 'Lumavio Live Radio')}
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }}>
         <View style={{ width: 250, height: 250, borderRadius: 10, overflow: 'hidden' }}>
           <MyNetworkImage imageUrl={picture} width={250} height={250} fit="cover" />

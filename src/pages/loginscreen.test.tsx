@@ -6,7 +6,7 @@ import { stored as secureStored } from '@test/fakes/securestore';
 import { currentRoute, renderScreens, setWindowSize, stackNames } from '@test/render';
 import { recordSnackbars } from '@test/snackbars';
 import { useBackClosesPage } from '@/navigation/backkey';
-import { page } from '@/navigation/pages';
+import { page } from '@/app/pages';
 import { LoginScreen } from '@/pages/loginscreen';
 import { SignupScreen } from '@/pages/signupscreen';
 import { LoginProvider } from '@/provider/login_provider';

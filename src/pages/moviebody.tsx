@@ -18,7 +18,7 @@ import type { SectionDetailResult } from '@/model/sectiondetailmodel';
 import { useProvider } from '@/provider/registry';
 import { isSet } from '@/provider/videodetailsprovider';
 import { VideoDownloadProvider } from '@/downloads/managers';
-import { Utils, type BuildContext } from '@/widget/utils';
+import { Utils, type BuildContext } from '@/utils/utils';
 import { colors } from '@/utils/colors';
 import { Constant } from '@/utils/constant';
 import { subtitlesOfRecord } from '@/utils/subtitles';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { type TitleRef, toId, VIDEO_TYPE } from '@/model/titleref';
-import type { PageProps } from '@/navigation/pages';
+import type { PageProps } from '@/navigation/routes';
 import { allowOrientations, showSystemBars } from '@/platform/systemui';
 import { start } from '@/provider/holder';
 import { readProvider, useProvider } from '@/provider/registry';
@@ -11,7 +11,7 @@ import { VideoDownloadProvider } from '@/downloads/managers';
 import { logError } from '@/utils/debuglog';
 import { useSession } from '@/utils/session';
 import { setSubtitlesOf } from '@/utils/subtitles';
-import { useBuildContext } from '@/widget/utils';
+import { useBuildContext } from '@/utils/utils';
 import { MoreSheet, useSheet } from '@/widget/sheets';
 import { MOVIE_TRAILER, useTrailer } from '@/widget/trailer';
 

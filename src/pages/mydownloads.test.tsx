@@ -14,7 +14,7 @@ import { forgetCatalogueKeyForTests } from '@/downloads/sealedstore';
 import { DownloadVideoModel, EpisodeItem, SessionItem } from '@/model/downloadvideomodel';
 import { SectionDetailModel, SectionDetailResult } from '@/model/sectiondetailmodel';
 import { pop, push } from '@/navigation/navigation';
-import { page } from '@/navigation/pages';
+import { page } from '@/app/pages';
 import { LeastPage } from '@/pages/leastpage';
 import { MyDownloads } from '@/pages/mydownloads';
 import { MyEpisodeDownloads } from '@/pages/myepisodedownloads';

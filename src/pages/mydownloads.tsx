@@ -10,7 +10,8 @@ import { useProvider } from '@/provider/registry';
 import { colors } from '@/utils/colors';
 import { debugLog, logError } from '@/utils/debuglog';
 import { translate } from '@/utils/i18n';
-import { useBuildContext, Utils, type BuildContext } from '@/widget/utils';
+import { useBuildContext, Utils, type BuildContext } from '@/utils/utils';
+import { myAppBarWithBack } from '@/widget/appbar';
 
 import { DownloadList, DownloadRow, DownloadSheet, num, useDownloadSheet } from './downloadsheets';
 
@@ -117,7 +118,7 @@ export function MyDownloads() {
 
   return (
     <View testID="my-downloads" style={{ flex: 1, backgroundColor: colors.black }}>
-      {Utils.myAppBarWithBack(context, translate('downloads'))}
+      {myAppBarWithBack(context, translate('downloads'))}
       <ScrollView
         style={{ flex: 1 }}
         contentContainerStyle={{ width: '100%', maxWidth: 960, alignSelf: 'center' }}

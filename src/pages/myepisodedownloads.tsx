@@ -5,13 +5,14 @@ import { idOf, reportSeasonRemoval, ShowDownloadProvider, subtitlesOf } from '@/
 import type { EpisodeItem, SessionItem } from '@/model/downloadvideomodel';
 import type { JsonValue } from '@/model/json';
 import { idText, PLAY_TYPE, toId } from '@/model/titleref';
-import type { PageProps } from '@/navigation/pages';
+import type { PageProps } from '@/navigation/routes';
 import { start } from '@/provider/holder';
 import { useProvider } from '@/provider/registry';
 import { colors } from '@/utils/colors';
 import { debugLog, logError } from '@/utils/debuglog';
 import { translate } from '@/utils/i18n';
-import { useBuildContext, Utils } from '@/widget/utils';
+import { useBuildContext, Utils } from '@/utils/utils';
+import { myAppBarWithBack } from '@/widget/appbar';
 import { Focusable } from '@/widget/focusable';
 import { MyText } from '@/widget/mytext';
 
@@ -211,7 +212,7 @@ export function MyEpisodeDownloads({ route }: PageProps<'MyEpisodeDownloads'>) {
 
   return (
     <View testID="my-episode-downloads" style={{ flex: 1, backgroundColor: colors.black }}>
-      {Utils.myAppBarWithBack(context, translate('episodes'))}
+      {myAppBarWithBack(context, translate('episodes'))}
       <View style={{ flex: 1 }}>
         <ScrollView
           style={{ flex: 1 }}

@@ -12,7 +12,8 @@ import { start } from '@/provider/holder';
 import { readProvider, useProvider } from '@/provider/registry';
 import { BuildConfig } from '@/utils/buildconfig';
 import { colors } from '@/utils/colors';
-import { Utils, useBuildContext } from '@/widget/utils';
+import { useBuildContext } from '@/utils/utils';
+import { myAppBar } from '@/widget/appbar';
 import { Focusable } from '@/widget/focusable';
 import { MyText } from '@/widget/mytext';
 import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
@@ -330,7 +331,7 @@ export function NewsPaper() {
         paddingBottom: insets?.bottom ?? 0,
       }}
     >
-      {Utils.myAppBar('News', false)}
+      {myAppBar('News', false)}
       <View style={{ flex: 1, padding: 16, alignItems: 'stretch' }}>
         <Heading text="Categories" />
         <CategoryStrip onChoose={choose} />

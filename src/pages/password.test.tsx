@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as http from '@test/fakes/http';
 import { currentRoute, renderScreens, setWindowSize, stackNames } from '@test/render';
 import { recordSnackbars } from '@test/snackbars';
-import { page } from '@/navigation/pages';
+import { page } from '@/app/pages';
 import { ForgetPasswordScreen } from '@/pages/forget_password';
 import { LeastPage } from '@/pages/leastpage';
 import { LoginScreen } from '@/pages/loginscreen';

@@ -7,7 +7,7 @@ import { LeastPage } from '@/pages/leastpage';
 import { PremiumTab } from '@/pages/premium';
 import { Constant } from '@/utils/constant';
 import { session } from '@/utils/session';
-import { Utils } from '@/widget/utils';
+import { Utils } from '@/utils/utils';
 
 const video = (id: number, privacy: string | null) => ({
   id,

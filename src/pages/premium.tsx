@@ -10,7 +10,7 @@ import { ShimmerUtils } from '@/shimmer/shimmerutils';
 import { HeadingBanner } from '@/tabs/all_tabs';
 import { colors } from '@/utils/colors';
 import { type SessionState, useSession } from '@/utils/session';
-import { useBuildContext, Utils } from '@/widget/utils';
+import { useBuildContext, Utils } from '@/utils/utils';
 import { Focusable } from '@/widget/focusable';
 import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
 import { LoadFailed, loadState } from '@/widget/loadview';

@@ -16,8 +16,8 @@ import { showSnackbar } from '@/utils/feedback';
 import { tk } from '@/utils/tk';
 import { translate } from '@/utils/i18n';
 import { ShimmerUtils } from '@/shimmer/shimmerutils';
-import { Utils } from '@/widget/utils';
 import { REQUEST_FAILED_MESSAGE } from '@/widget/accountform';
+import { myAppBarWithBack } from '@/widget/appbar';
 import { Focusable } from '@/widget/focusable';
 import { MyUserNetworkImage } from '@/widget/mynetworkimage';
 import { NoData } from '@/widget/nodata';
@@ -147,7 +147,7 @@ export function ProfileAvatar({ route }: Props) {
 
   return (
     <View testID="profile-avatar" style={{ flex: 1, backgroundColor: colors.black }}>
-      {Utils.myAppBarWithBack(context, translate(tk('changeprofileimage')))}
+      {myAppBarWithBack(context, translate(tk('changeprofileimage')))}
       {body}
     </View>
   );

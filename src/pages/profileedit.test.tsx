@@ -10,7 +10,7 @@ import { setSession } from '@test/session';
 import { recordSnackbars } from '@test/snackbars';
 import { useBackClosesPage } from '@/navigation/backkey';
 import { pop, push } from '@/navigation/navigation';
-import { page } from '@/navigation/pages';
+import { page } from '@/app/pages';
 import { LeastPage } from '@/pages/leastpage';
 import { ProfileAvatar } from '@/pages/profileavatar';
 import { ProfileEdit } from '@/pages/profileedit';

@@ -11,8 +11,9 @@ import { colors } from '@/utils/colors';
 import { Constant } from '@/utils/constant';
 import { debugLog, logError } from '@/utils/debuglog';
 import { keepPicture, keptPicture, pictureAddress } from '@/utils/profilepicture';
-import { Utils } from '@/widget/utils';
+import { Utils } from '@/utils/utils';
 import { SubmitButton, useAnswerFeedback, useScreenMetrics } from '@/widget/accountform';
+import { myAppBarWithBack } from '@/widget/appbar';
 import { BottomSheet, SheetMessage, SheetTitle } from '@/widget/bottomsheet';
 import { EyeIcon } from '@/widget/custom_form_field';
 import { Focusable } from '@/widget/focusable';
@@ -277,7 +278,7 @@ export function ProfileEdit() {
 
   return (
     <View testID="profile-edit" style={{ flex: 1, backgroundColor: colors.black }}>
-      {Utils.myAppBarWithBack(context, 'Edit Profile')}
+      {myAppBarWithBack(context, 'Edit Profile')}
       <ScrollView contentContainerStyle={{ padding: 22 }} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           <Focusable

@@ -14,7 +14,7 @@ import { recordSnackbars } from '@test/snackbars';
 import * as userDownloads from '@/downloads/userdownloads';
 import { SubscriptionModel, SubscriptionResult } from '@/model/subscriptionmodel';
 import { pop } from '@/navigation/navigation';
-import { page } from '@/navigation/pages';
+import { page } from '@/app/pages';
 import { LeastPage } from '@/pages/leastpage';
 import { Setting, signInLine } from '@/pages/setting';
 import * as cloudModule from '@/platform/cloud';
@@ -28,7 +28,7 @@ import { BuildConfig } from '@/utils/buildconfig';
 import { Constant } from '@/utils/constant';
 import { session } from '@/utils/session';
 import { flushSettings } from '@/utils/sharedpre';
-import { Utils } from '@/widget/utils';
+import { Utils } from '@/utils/utils';
 
 const line = () =>
   within(screen.getByTestId('setting-signin-line')).getByText(/Signed in/).props.children;

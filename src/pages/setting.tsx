@@ -32,8 +32,9 @@ import { maskPhone } from '@/utils/phonemask';
 import { forgetPicture } from '@/utils/profilepicture';
 import { useSession } from '@/utils/session';
 import { SharedPre } from '@/utils/sharedpre';
-import { Utils } from '@/widget/utils';
+import { Utils } from '@/utils/utils';
 import { REQUEST_FAILED_MESSAGE } from '@/widget/accountform';
+import { myAppBar } from '@/widget/appbar';
 import { BottomSheet, SheetButton, SheetMessage, SheetTitle } from '@/widget/bottomsheet';
 import { Focusable } from '@/widget/focusable';
 import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
@@ -322,7 +323,7 @@ export function Setting() {
 
   return (
     <View testID="setting" style={{ flex: 1, backgroundColor: colors.black }}>
-      {Utils.myAppBar('setting', true)}
+      {myAppBar('setting', true)}
       <ScrollView contentContainerStyle={{ padding: 22, paddingBottom: 22 + LIVE_BUTTON_SPACE }}>
         <View style={styles.column}>
           {entries.map((entry) => (

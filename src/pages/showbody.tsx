@@ -10,7 +10,7 @@ import { useProvider } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { ShowDownloadProvider } from '@/downloads/managers';
 import { translate } from '@/utils/i18n';
-import { Utils, type BuildContext } from '@/widget/utils';
+import { Utils, type BuildContext } from '@/utils/utils';
 import { FeatureButton, ProgressRing } from '@/widget/featurebutton';
 import type { Trailer } from '@/widget/trailer';
 

@@ -17,7 +17,7 @@ import {
 import { SubTitleModel } from '@/model/subtitlemodel';
 import type { TitleRef } from '@/model/titleref';
 import { pop, push, replace } from '@/navigation/navigation';
-import { page } from '@/navigation/pages';
+import { page } from '@/app/pages';
 import { CastDetails } from '@/pages/castdetails';
 import { handleNotificationOpened } from '@/pages/home';
 import { ShowDetails } from '@/pages/showdetails';

@@ -3,14 +3,14 @@ import { useWindowDimensions } from 'react-native';
 
 import type { SectionDetailModel } from '@/model/sectiondetailmodel';
 import { type TitleRef, VIDEO_TYPE } from '@/model/titleref';
-import type { PageProps } from '@/navigation/pages';
+import type { PageProps } from '@/navigation/routes';
 import { EpisodeProvider } from '@/provider/episodeprovider';
 import { start } from '@/provider/holder';
 import { readProvider, useProvider } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { ShowDownloadProvider } from '@/downloads/managers';
 import { useSession } from '@/utils/session';
-import { useBuildContext } from '@/widget/utils';
+import { useBuildContext } from '@/utils/utils';
 import { useSheet } from '@/widget/sheets';
 import { SHOW_TRAILER, useTrailer } from '@/widget/trailer';
 

@@ -33,7 +33,7 @@ import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { colors } from '@/utils/colors';
 import { Constant } from '@/utils/constant';
 import { setSubtitlesOf } from '@/utils/subtitles';
-import { Utils, useBuildContext } from '@/widget/utils';
+import { Utils, useBuildContext } from '@/utils/utils';
 import { Focusable } from '@/widget/focusable';
 import { MyImage } from '@/widget/myimage';
 import { MyNetworkImage } from '@/widget/mynetworkimage';

@@ -20,7 +20,7 @@ import { Constant } from '@/utils/constant';
 import { debugLog } from '@/utils/debuglog';
 import { translate } from '@/utils/i18n';
 import { subtitlesOfRecord } from '@/utils/subtitles';
-import { Utils, useBuildContext } from '@/widget/utils';
+import { Utils, useBuildContext } from '@/utils/utils';
 import { Focusable } from '@/widget/focusable';
 import { MyImage } from '@/widget/myimage';
 import { getAdaptiveTextSize, MyText } from '@/widget/mytext';

@@ -8,7 +8,7 @@ import { EpisodeBySeasonResult } from '@/model/episodebyseasonmodel';
 import { parseJson } from '@/model/json';
 import { Cast, GetRelatedVideo, MoreDetail, Session } from '@/model/sectiondetailmodel';
 import { pop, push } from '@/navigation/navigation';
-import { page } from '@/navigation/pages';
+import { page } from '@/app/pages';
 import type { RouteName } from '@/navigation/routes';
 import { EpisodeProvider } from '@/provider/episodeprovider';
 import type { ProviderRegistry } from '@/provider/registry';

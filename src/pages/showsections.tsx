@@ -18,7 +18,7 @@ import { colors } from '@/utils/colors';
 import { Constant } from '@/utils/constant';
 import { debugLog } from '@/utils/debuglog';
 import { titlePageFor } from '@/utils/pageopening';
-import { useBuildContext, type BuildContext } from '@/widget/utils';
+import { useBuildContext, type BuildContext } from '@/utils/utils';
 import { Focusable } from '@/widget/focusable';
 import { MyNetworkImage, MyUserNetworkImage } from '@/widget/mynetworkimage';
 import { MyText } from '@/widget/mytext';

@@ -8,7 +8,7 @@ import { type Id, VIDEO_TYPE } from '@/model/titleref';
 import { useProvider } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { isSet } from '@/provider/videodetailsprovider';
-import { useBuildContext } from '@/widget/utils';
+import { useBuildContext } from '@/utils/utils';
 
 import {
   ReleaseDate,

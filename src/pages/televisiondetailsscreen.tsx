@@ -1,4 +1,4 @@
-import type { PageProps } from '@/navigation/pages';
+import type { PageProps } from '@/navigation/routes';
 import { SimpleTitlePage } from '@/pages/simpletitlepage';
 
 /** The live channel's page; it shows its landscape picture twice. */

@@ -23,7 +23,7 @@ import { AdHelper } from '@/utils/adhelper';
 import { colors } from '@/utils/colors';
 import { Constant } from '@/utils/constant';
 import { debugLog } from '@/utils/debuglog';
-import { Utils, type BuildContext } from '@/widget/utils';
+import { Utils, type BuildContext } from '@/utils/utils';
 import { loadState, LoadView } from '@/widget/loadview';
 import { NoData } from '@/widget/nodata';
 import { DownloadOptionsSheet, ShareSheet } from '@/widget/sheets';

@@ -1,4 +1,4 @@
-import type { PageProps } from '@/navigation/pages';
+import type { PageProps } from '@/navigation/routes';
 import { RecordedTitlePage } from '@/pages/simpletitlepage';
 
 /** A free recorded video's page; its sound loops while the page is open. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
-import type { PageProps } from '@/navigation/pages';
+import type { PageProps } from '@/navigation/routes';
 import { pop } from '@/navigation/navigation';
 import { createVideoPlayer } from '@/platform/video';
 import { YoutubePlayer } from '@/platform/youtube';

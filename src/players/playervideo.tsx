@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import type { SubTitleModel } from '@/model/subtitlemodel';
 import { PLAY_TYPE } from '@/model/titleref';
-import type { PageProps } from '@/navigation/pages';
+import type { PageProps } from '@/navigation/routes';
 import { ModalLayer } from '@/widget/modallayer';
 import { createVideoPlayer } from '@/platform/video';
 import type { VideoPlayer } from '@/platform/videotypes';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { PageProps } from '@/navigation/pages';
+import type { PageProps } from '@/navigation/routes';
 import { allowOrientations, hideSystemBars } from '@/platform/systemui';
 import { createVideoPlayer } from '@/platform/video';
 import type { VideoPlayer } from '@/platform/videotypes';

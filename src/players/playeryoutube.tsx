@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
-import type { PageProps } from '@/navigation/pages';
+import type { PageProps } from '@/navigation/routes';
 import { allowOrientations, hideSystemBars } from '@/platform/systemui';
 import { YoutubePlayer } from '@/platform/youtube';
 import type { YoutubePlayerParams } from '@/platform/youtubetypes';

@@ -5,8 +5,7 @@ import { MOVIE_ID, movieAnswer, movieTitle } from '@test/movie';
 import { setSession } from '@test/session';
 
 import { SectionDetailModel, SectionDetailResult } from '@/model/sectiondetailmodel';
-import * as snackbar from '@/utils/snackbarqueue';
-import { clearSnackbarsForTests } from '@/utils/snackbarqueue';
+import { snackbarQueue, clearSnackbarsForTests } from '@/utils/feedback';
 import { SnackbarHost } from '@/widget/snackbar';
 
 import { VideoDetailsProvider } from './videodetailsprovider';
@@ -135,7 +134,7 @@ describe('setBookMark', () => {
     holding({});
     const flags: unknown[] = [];
     holder.addListener(() => flags.push(holder.sectionDetailModel.result?.isBookmark));
-    const bars = jest.spyOn(snackbar, 'enqueueSnackbar');
+    const bars = jest.spyOn(snackbarQueue, 'add');
     act(() => {
       holder.setBookMark(context, movie);
       holder.setBookMark(context, movie);

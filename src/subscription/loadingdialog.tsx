@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import type { PageProps } from '@/navigation/pages';
+import type { PageProps } from '@/navigation/routes';
 import { RegisterContestProvider } from '@/provider/register_contest_provider';
 import { useProvider } from '@/provider/registry';
 import { SubscriptionProvider } from '@/provider/subscriptionprovider';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { PageProps } from '@/navigation/pages';
+import type { PageProps } from '@/navigation/routes';
 import { type WebNavigationRequest, WebView } from '@/platform/webview';
 import { readProvider } from '@/provider/registry';
 import { SubscriptionProvider } from '@/provider/subscriptionprovider';

@@ -28,7 +28,7 @@ import { SubscriptionProvider } from '@/provider/subscriptionprovider';
 import { SubscriptionModel } from '@/model/subscriptionmodel';
 import { BuildConfig } from '@/utils/buildconfig';
 import { colors } from '@/utils/colors';
-import { clearSnackbarsForTests } from '@/utils/snackbarqueue';
+import { clearSnackbarsForTests } from '@/utils/feedback';
 
 import { SubscriptionScreen } from './subscriptionscreen';
 

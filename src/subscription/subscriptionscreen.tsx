@@ -3,7 +3,7 @@ import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import type { SubscriptionResult } from '@/model/subscriptionmodel';
 import { push } from '@/navigation/navigation';
-import type { PageProps } from '@/navigation/pages';
+import type { PageProps } from '@/navigation/routes';
 import { LoginProvider } from '@/provider/login_provider';
 import { ProfileProvider } from '@/provider/profileprovider';
 import { useProvider } from '@/provider/registry';

@@ -21,7 +21,7 @@ import { readProvider, useProvider } from '@/provider/registry';
 import { ShimmerUtils } from '@/shimmer/shimmerutils';
 import { colors } from '@/utils/colors';
 import { loadLaterFonts } from '@/utils/fonts';
-import { useBuildContext } from '@/widget/utils';
+import { useBuildContext } from '@/utils/utils';
 import { Focusable } from '@/widget/focusable';
 import { LIVE_BUTTON_SPACE } from '@/widget/livebutton_space';
 import { LoadFailed, loadState } from '@/widget/loadview';

@@ -25,11 +25,11 @@ import {
 export { type BuildContext, useBuildContext } from '@/utils/buildcontext';
 
 /**
- * Static helpers shared by every screen; each concern lives in its own module. Screens take
- * the facade from widget/utils, which adds the app bars and back buttons.
+ * Static helpers shared by every screen; each concern lives in its own module. The app bars
+ * and back buttons are drawn by widget/appbar and widget/backbutton.
  */
 export class Utils {
-  protected constructor() {}
+  private constructor() {}
 
   static saveUserCreds(
     accessToken: string,

@@ -6,16 +6,17 @@ import { Text, View } from 'react-native';
 import { navigationRef } from '@/navigation/navigation';
 import { colors } from '@/utils/colors';
 import { translate } from '@/utils/i18n';
-import { Utils } from '@/widget/utils';
+import { myAppBar, myAppBarWithBack } from '@/widget/appbar';
+import { buildBackBtn, buildBackBtnDesign } from '@/widget/backbutton';
 
 const context = { mounted: true };
 
-describe('Utils.myAppBar', () => {
+describe('myAppBar', () => {
   it('shows the title once, on one line, translated only when told', () => {
     render(
       <View>
-        {Utils.myAppBar('downloads', true)}
-        {Utils.myAppBar('News', false)}
+        {myAppBar('downloads', true)}
+        {myAppBar('News', false)}
       </View>,
     );
     const translated = screen.getByText(translate('downloads'));
@@ -32,13 +33,13 @@ function Home() {
   return <Text>home</Text>;
 }
 function WithBar() {
-  return <View>{Utils.myAppBarWithBack(context, 'downloads')}</View>;
+  return <View>{myAppBarWithBack(context, 'downloads')}</View>;
 }
 function WithButton() {
   return (
     <View>
-      {Utils.buildBackBtn(context)}
-      {Utils.buildBackBtnDesign()}
+      {buildBackBtn(context)}
+      {buildBackBtnDesign()}
     </View>
   );
 }
@@ -74,7 +75,7 @@ describe('the back buttons', () => {
   });
 
   it('shows its focus colour while focused', () => {
-    render(Utils.buildBackBtn(context));
+    render(buildBackBtn(context));
     const button = screen.getByTestId('back-button');
     fireEvent(button, 'focus');
     expect(screen.getByTestId('back-button')).toHaveStyle({

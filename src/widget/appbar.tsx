@@ -1,7 +1,8 @@
-import { useContext, type ReactNode } from 'react';
+import { createElement, type ReactElement, useContext, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import type { BuildContext } from '@/utils/buildcontext';
 import { colors } from '@/utils/colors';
 import { APPBAR_BACK_FOCUS_COLOR, BackButton } from '@/widget/backbutton';
 import { MyText } from '@/widget/mytext';
@@ -110,4 +111,12 @@ export function MyAppBar({ title, multilanguage }: { title: string; multilanguag
 /** A raised black app bar whose back button closes the page; the title is shown as given. */
 export function MyAppBarWithBack({ title }: { title: string }) {
   return <AppBar title={title} maxline={0} grows raised />;
+}
+
+export function myAppBar(title: string, multilanguage: boolean): ReactElement {
+  return createElement(MyAppBar, { title, multilanguage });
+}
+
+export function myAppBarWithBack(_context: BuildContext, title: string): ReactElement {
+  return createElement(MyAppBarWithBack, { title });
 }

@@ -1,6 +1,8 @@
+import { createElement, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { pop } from '@/navigation/navigation';
+import type { BuildContext } from '@/utils/buildcontext';
 import { colors } from '@/utils/colors';
 import { Focusable } from '@/widget/focusable';
 import { MyImage } from '@/widget/myimage';
@@ -59,4 +61,12 @@ export function BackButton({
       )}
     </Focusable>
   );
+}
+
+export function buildBackBtn(_context: BuildContext): ReactElement {
+  return createElement(BackButton);
+}
+
+export function buildBackBtnDesign(): ReactElement {
+  return createElement(BackButtonDesign);
 }

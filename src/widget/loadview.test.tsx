@@ -10,7 +10,7 @@ import { showAnswer, showTitle } from '@test/show';
 import { storeToken } from '@test/subscription';
 import { RecordedSessionCategioriesResult } from '@/model/recordedsessioncategoriesmodel';
 import { push } from '@/navigation/navigation';
-import { page, type PageComponent } from '@/navigation/pages';
+import { page, type PageComponent } from '@/app/pages';
 import type { RouteName } from '@/navigation/routes';
 import { CastDetails } from '@/pages/castdetails';
 import { Channels } from '@/pages/channels';

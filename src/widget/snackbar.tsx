@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/utils/colors';
-import { currentSnackbar, dismissSnackbar, subscribeSnackbars } from '@/utils/snackbarqueue';
+import { snackbarQueue } from '@/utils/feedback';
 import { MyText } from '@/widget/mytext';
 
 /** How long one bar stays before the next one in the queue shows. */
@@ -23,11 +23,15 @@ export function snackbarColor(kind: string): string {
 
 /** Shows the queued snack bars one after another; mounted once at the root. */
 export function SnackbarHost() {
-  const current = useSyncExternalStore(subscribeSnackbars, currentSnackbar, currentSnackbar);
+  const current = useSyncExternalStore(
+    snackbarQueue.subscribe,
+    snackbarQueue.current,
+    snackbarQueue.current,
+  );
   const id = current?.id;
   useEffect(() => {
     if (id === undefined) return;
-    const timer = setTimeout(() => dismissSnackbar(id), SNACKBAR_DURATION_MS);
+    const timer = setTimeout(() => snackbarQueue.dismiss(id), SNACKBAR_DURATION_MS);
     return () => clearTimeout(timer);
   }, [id]);
   if (!current) return null;

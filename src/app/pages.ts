@@ -1,6 +1,6 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import type { PageProps, RouteName } from '@/navigation/routes';
 import { Bottombar } from '@/pages/bottombar';
 import { Splash } from '@/pages/splash';
 
@@ -8,10 +8,6 @@ import { lazyComponent } from './lazypage';
 import { withPageBoundary } from './pageboundary';
 import { settlesOnClose } from './settlesonclose';
 import './sharedpagecode';
-import type { RootStackParamList, RouteName } from './routes';
-
-/** What the navigator hands the page of route K: its route, with its parameters, and navigation. */
-export type PageProps<K extends RouteName> = NativeStackScreenProps<RootStackParamList, K>;
 
 export type PageComponent<K extends RouteName> = ComponentType<PageProps<K>>;
 

@@ -5,12 +5,13 @@ import { useEffect, useState } from 'react';
 import { LogBox, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadManagersWith } from '@/downloads/loadmanagers';
 import { reattachDownloads } from '@/downloads/reattach';
-import { DefaultFirebaseOptions } from '@/firebase_options';
+import { DefaultFirebaseOptions } from './firebase_options';
 import { useBackClosesPage } from '@/navigation/backkey';
 import { navigationRef } from '@/navigation/navigation';
 import { routeObserver } from '@/navigation/routeobserver';
-import { pages, screenComponent } from '@/navigation/pages';
+import { pages, screenComponent } from './pages';
 import { fetchFirstScreenAhead } from '@/pages/splash';
 import type { RootStackParamList } from '@/navigation/routes';
 import * as ads from '@/platform/ads';
@@ -24,7 +25,7 @@ import { Breakpoints } from '@/utils/breakpoints';
 import { debugLog, logError } from '@/utils/debuglog';
 import { initTranslations, useLanguage } from '@/utils/i18n';
 import { detectTelevision } from '@/utils/tvdetect';
-import { installE2eHooks } from '@/utils/e2ehooks';
+import { installE2eHooks } from './e2ehooks';
 import { logUnhandledRejections } from '@/utils/rejectionlog';
 import { colors } from '@/utils/colors';
 import { SnackbarHost } from '@/widget/snackbar';
@@ -175,6 +176,8 @@ export function Root() {
 
 export function main(): void {
   logUnhandledRejections();
+  // In the browser the download managers come with the title pages' chunk.
+  loadManagersWith(() => import('./titlepages'));
   installE2eHooks();
   registerRootComponent(Root);
 }

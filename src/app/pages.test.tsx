@@ -6,7 +6,7 @@ import { NewsViewPage } from '@/pages/newsviewpage';
 import { Splash } from '@/pages/splash';
 import { renderScreens, stackNames } from '@test/render';
 
-import { pushForResult } from './navigation';
+import { pushForResult } from '@/navigation/navigation';
 import { lazyPage, page } from './pages';
 
 let broken = true;

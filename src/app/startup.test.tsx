@@ -12,10 +12,10 @@ import { systemui } from '@test/fakes/systemui';
 
 import { Root, startCloud, startServices } from './main';
 import { holderRegistrations } from '@test/registrations';
-import { ProviderRegistry } from './provider/registry';
-import { Constant } from './utils/constant';
-import { detectTelevision, resetTelevisionDetectionForTests } from './utils/tvdetect';
-import { translate } from './utils/i18n';
+import { ProviderRegistry } from '@/provider/registry';
+import { Constant } from '@/utils/constant';
+import { detectTelevision, resetTelevisionDetectionForTests } from '@/utils/tvdetect';
+import { translate } from '@/utils/i18n';
 
 // The provider waits for native insets that never come in Jest.
 jest.mock(
@@ -37,7 +37,7 @@ describe('start-up', () => {
       'subscriptionObserver',
       'foregroundDisplay',
     ]);
-    expect(translate('next')).toBe(require('../assets/locales/en.json').next);
+    expect(translate('next')).toBe(require('../../assets/locales/en.json').next);
   });
 
   it('a failing service is logged and start-up goes on', async () => {

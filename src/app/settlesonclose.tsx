@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect } from 'react';
 
-import { settleResult } from './navigation';
+import { settleResult } from '@/navigation/navigation';
 
 type PageProps = { route?: { params?: { __resultId?: string } } };
 
