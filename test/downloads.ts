@@ -1,11 +1,11 @@
 // Shared set-up of the download tests: titles, seasons and episodes as the backend gives them,
 // a clean slate for the app-wide download state, and a way to let the managers' steps run.
 
-import { forgetCatalogueKeyForTests } from '@/downloads/sealedstore';
 import { setCatalogueStore } from '@/downloads/catalogue';
 import { resetDispatcherForTests } from '@/downloads/dispatcher';
 import { clearPortNamesForTests } from '@/downloads/ports';
 import { resetProgressPortsForTests } from '@/downloads/progressport';
+import { forgetCatalogueKeyForTests } from '@/downloads/sealedstore';
 import { EpisodeBySeasonResult } from '@/model/episodebyseasonmodel';
 import type { Int } from '@/model/rules';
 import { SectionDetailResult, Session } from '@/model/sectiondetailmodel';

@@ -4,11 +4,11 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { holderRegistrations } from '@test/registrations';
 
 import { navigationRef } from '@/navigation/navigation';
 import { routeObserver } from '@/navigation/routeobserver';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
-import { holderRegistrations } from '@test/registrations';
 import {
   type HolderClass,
   ProviderRegistry,

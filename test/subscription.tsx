@@ -1,8 +1,8 @@
 // Shared pieces of the plan, payment and history screen tests.
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { LeastPage } from '@test/leastpage';
 
-import { LeastPage } from '@/pages/leastpage';
 import { parseJson } from '@/model/json';
 import { SnackbarHost } from '@/widget/snackbar';
 

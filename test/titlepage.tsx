@@ -3,12 +3,12 @@
 
 import { act, screen, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-
 import { requests } from '@test/fakes/http';
 import { renderScreens } from '@test/render';
+
+import { page, type PageComponent, type PageEntry } from '@/app/pages';
 import type { TitleRef } from '@/model/titleref';
 import { push } from '@/navigation/navigation';
-import { page, type PageComponent, type PageEntry } from '@/app/pages';
 import type { RouteName } from '@/navigation/routes';
 import type { ProviderRegistry } from '@/provider/registry';
 import { Constant } from '@/utils/constant';

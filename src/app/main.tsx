@@ -7,12 +7,9 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { loadManagersWith } from '@/downloads/loadmanagers';
 import { reattachDownloads } from '@/downloads/reattach';
-import { DefaultFirebaseOptions } from './firebase_options';
 import { useBackClosesPage } from '@/navigation/backkey';
 import { navigationRef } from '@/navigation/navigation';
 import { routeObserver } from '@/navigation/routeobserver';
-import { pages, screenComponent } from './pages';
-import { fetchFirstScreenAhead } from '@/pages/splash';
 import type { RootStackParamList } from '@/navigation/routes';
 import * as ads from '@/platform/ads';
 import * as cloud from '@/platform/cloud';
@@ -20,15 +17,19 @@ import * as downloader from '@/platform/downloader';
 import * as push from '@/platform/push';
 import { allowOrientations } from '@/platform/systemui';
 import { ProviderRegistry, ProviderScope, setActiveRegistry } from '@/provider/registry';
-import { BuildConfig } from '@/utils/buildconfig';
 import { Breakpoints } from '@/utils/breakpoints';
+import { BuildConfig } from '@/utils/buildconfig';
+import { colors } from '@/utils/colors';
 import { debugLog, logError } from '@/utils/debuglog';
 import { initTranslations, useLanguage } from '@/utils/i18n';
-import { detectTelevision } from '@/utils/tvdetect';
-import { installE2eHooks } from './e2ehooks';
 import { logUnhandledRejections } from '@/utils/rejectionlog';
-import { colors } from '@/utils/colors';
+import { detectTelevision } from '@/utils/tvdetect';
 import { SnackbarHost } from '@/widget/snackbar';
+
+import { installE2eHooks } from './e2ehooks';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { pages, screenComponent } from './pages';
+import { fetchFirstScreenAhead } from './splash';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

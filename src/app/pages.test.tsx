@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-
-import { LiveRadio } from '@/pages/liveradio';
-import { NewsViewPage } from '@/pages/newsviewpage';
-import { Splash } from '@/pages/splash';
 import { renderScreens, stackNames } from '@test/render';
 
+import { LiveRadio } from '@/features/live/liveradio';
+import { NewsViewPage } from '@/features/news/newsviewpage';
 import { pushForResult } from '@/navigation/navigation';
+
 import { lazyPage, page } from './pages';
+import { Splash } from './splash';
 
 let broken = true;
 const warnings = () => (console.warn as jest.Mock).mock.calls.map((c) => String(c[0]));
@@ -124,9 +124,11 @@ describe('the page table', () => {
   it('imports no page but the first screens at start-up: the others load on demand', () => {
     const source: string = jest.requireActual('fs').readFileSync(`${__dirname}/pages.ts`, 'utf8');
     const imported = [
-      ...source.matchAll(/^import (?!type )[^;]*from '@\/(?:pages|players|subscription)\/(\w+)'/gm),
-    ];
-    expect(imported.map((m) => m[1]).sort()).toEqual(['bottombar', 'splash']);
+      ...source.matchAll(/^import (?!type )[^;]*from '(?:@\/features\/\w+|\.)\/(\w+)'/gm),
+    ]
+      .map((m) => m[1])
+      .filter((name) => !['lazypage', 'pageboundary', 'settlesonclose'].includes(name));
+    expect(imported.sort()).toEqual(['bottombar', 'splash']);
   });
 
   it("types each page's component by its own route", () => {
@@ -138,9 +140,9 @@ describe('the page table', () => {
     page('LiveRadio', NewsViewPage);
     // @ts-expect-error: the radio page needs its channel
     page('NewsViewPage', LiveRadio);
-    lazyPage('NewsViewPage', () => import('@/pages/newsviewpage'));
+    lazyPage('NewsViewPage', () => import('@/features/news/newsviewpage'));
     // @ts-expect-error: that module has no radio page
-    lazyPage('LiveRadio', () => import('@/pages/newsviewpage'));
+    lazyPage('LiveRadio', () => import('@/features/news/newsviewpage'));
     // @ts-expect-error: the page is exported under another name than its route's
     lazyPage('Channels', async () => ({ Other: LiveRadio }));
   });

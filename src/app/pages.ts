@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 
 import type { PageProps, RouteName } from '@/navigation/routes';
-import { Bottombar } from '@/pages/bottombar';
-import { Splash } from '@/pages/splash';
 
+import { Bottombar } from './bottombar';
 import { lazyComponent } from './lazypage';
 import { withPageBoundary } from './pageboundary';
 import { settlesOnClose } from './settlesonclose';
 import './sharedpagecode';
+import { Splash } from './splash';
 
 export type PageComponent<K extends RouteName> = ComponentType<PageProps<K>>;
 
@@ -42,7 +42,7 @@ export function lazyPage<K extends RouteName>(
 // The splash and the main screen are the first screens: the rest loads when first opened.
 export const pages: readonly PageEntry[] = [
   page('Splash', Splash),
-  lazyPage('Intro', () => import('@/pages/intro')),
+  lazyPage('Intro', () => import('@/features/home/intro')),
   page('Bottombar', Bottombar),
   lazyPage('MovieDetails', () => import('./titlepages')),
   lazyPage('ShowDetails', () => import('./titlepages')),
@@ -69,10 +69,10 @@ export const pages: readonly PageEntry[] = [
   lazyPage('ContestantsScreen', () => import('./planpages')),
   lazyPage('ContestantDetailsScreen', () => import('./planpages')),
   lazyPage('RegisterContestScreen', () => import('./formpages')),
-  lazyPage('Channels', () => import('@/pages/channels')),
-  lazyPage('LiveRadio', () => import('@/pages/liveradio')),
-  lazyPage('AllVideoGridScreen', () => import('@/pages/allvideos')),
-  lazyPage('NewsViewPage', () => import('@/pages/newsviewpage')),
+  lazyPage('Channels', () => import('@/features/live/channels')),
+  lazyPage('LiveRadio', () => import('@/features/live/liveradio')),
+  lazyPage('AllVideoGridScreen', () => import('@/features/home/allvideos')),
+  lazyPage('NewsViewPage', () => import('@/features/news/newsviewpage')),
   lazyPage('MyDownloads', () => import('./titlepages')),
   lazyPage('MyEpisodeDownloads', () => import('./titlepages')),
 ];

@@ -5,17 +5,17 @@ import { downloader } from '@test/fakes/downloader';
 import * as http from '@test/fakes/http';
 import { stored } from '@test/fakes/keyvalue';
 import { push } from '@test/fakes/push';
-
-import { DefaultFirebaseOptions } from './firebase_options';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { systemui } from '@test/fakes/systemui';
-
-import { Root, startCloud, startServices } from './main';
 import { holderRegistrations } from '@test/registrations';
+
 import { ProviderRegistry } from '@/provider/registry';
 import { Constant } from '@/utils/constant';
-import { detectTelevision, resetTelevisionDetectionForTests } from '@/utils/tvdetect';
 import { translate } from '@/utils/i18n';
+import { detectTelevision, resetTelevisionDetectionForTests } from '@/utils/tvdetect';
+
+import { DefaultFirebaseOptions } from './firebase_options';
+import { Root, startCloud, startServices } from './main';
 
 // The provider waits for native insets that never come in Jest.
 jest.mock(

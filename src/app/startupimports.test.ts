@@ -1,6 +1,5 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-
 import { fileEdges, importGraph, reach, rel, repoRoot, srcRoot } from '@test/importgraph';
 
 // Libraries that only some pages or actions use: the app must not evaluate them while it starts,
@@ -25,7 +24,7 @@ describe.each(['native', 'web'] as const)('what the app evaluates at start-up (%
     [...started].filter(([file]) => graph.get(file)!.packages.includes(pkg));
 
   it('holds the start-up screens and their libraries', () => {
-    expect(started.has(path.join(srcRoot, 'pages/home.tsx'))).toBe(true);
+    expect(started.has(path.join(srcRoot, 'features/home/home.tsx'))).toBe(true);
     expect(importers('@react-navigation/native').length).toBeGreaterThan(0);
   });
 
@@ -42,14 +41,18 @@ describe.each(['native', 'web'] as const)('what the app evaluates at start-up (%
       'downloads/catalogue.ts',
       'provider/showdetailsprovider.ts',
       'provider/videodetailsprovider.ts',
-      'pages/contest.tsx',
-      'pages/setting.tsx',
+      'features/contests/contest.tsx',
+      'features/account/setting.tsx',
     ];
     expect(startedOf(later)).toEqual([]);
   });
 
   it('leaves out the article page and the phone fields, which load with their pages', () => {
-    const pages = ['pages/newsviewpage.tsx', 'widget/phonerules.ts', 'widget/intlphonefield.tsx'];
+    const pages = [
+      'features/news/newsviewpage.tsx',
+      'widget/phonerules.ts',
+      'features/account/intlphonefield.tsx',
+    ];
     expect(startedOf(pages)).toEqual([]);
   });
 });
@@ -58,5 +61,5 @@ it('only the article page uses the HTML renderer', () => {
   const users = [...importGraph()]
     .filter(([, node]) => node.packages.includes('react-native-render-html'))
     .map(([file]) => rel(file));
-  expect(users).toEqual(['pages/newsviewpage.tsx']);
+  expect(users).toEqual(['features/news/newsviewpage.tsx']);
 });

@@ -1,19 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
-
 import { json, on, requests } from '@test/fakes/http';
 import { setSession } from '@test/session';
+import { holderRegistrations } from '@test/registrations';
+import { ids } from '@test/ids';
 
+import { setDownloadComplete } from '@/downloads/downloadcomplete';
+import { toId } from '@/model/id';
 import { SectionDetailModel, SectionDetailResult, Session } from '@/model/sectiondetailmodel';
 import type { DownloadRef } from '@/model/titleref';
-import { holderRegistrations } from '@test/registrations';
 import { ProviderRegistry, setActiveRegistry } from '@/provider/registry';
 import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { VideoDetailsProvider } from '@/provider/videodetailsprovider';
-import { setDownloadComplete } from '@/downloads/downloadcomplete';
 import { clearSnackbarsForTests } from '@/utils/feedback';
 import { SnackbarHost } from '@/widget/snackbar';
-import { toId } from '@/model/id';
-import { ids } from '@test/ids';
 
 const context = { mounted: true };
 const DOWNLOADED = 'Downloaded successfully';

@@ -3,14 +3,14 @@ import { complete, lastTask } from '@test/fakes/downloader';
 import { files, putFile } from '@test/fakes/files';
 import { json, on } from '@test/fakes/http';
 import { setSession } from '@test/session';
+import { holderRegistrations } from '@test/registrations';
 
 import { DownloadVideoModel, EpisodeItem, SessionItem } from '@/model/downloadvideomodel';
-import { holderRegistrations } from '@test/registrations';
 import { ProviderRegistry, setActiveRegistry } from '@/provider/registry';
-import { ShowDownloadProvider } from './showdownloadprovider';
 
 import { catalogueKeys, readList, writeList } from './catalogue';
 import { deleteEpisode, deleteSeason, deleteShow } from './removal';
+import { ShowDownloadProvider } from './showdownloadprovider';
 
 const DOWNLOADS = '/data/app/files/downloads';
 const U = 'u7';

@@ -22,21 +22,21 @@ import {
 import { files, putFile } from '@test/fakes/files';
 import { json, on, requests } from '@test/fakes/http';
 import { setSession } from '@test/session';
+import { holderRegistrations } from '@test/registrations';
+
+import { DownloadVideoModel, EpisodeItem, SessionItem } from '@/model/downloadvideomodel';
+import type { EpisodeBySeasonResult } from '@/model/episodebyseasonmodel';
+import { toId } from '@/model/id';
+import { JsonObject, stringifyJson } from '@/model/json';
+import { SectionDetailModel } from '@/model/sectiondetailmodel';
+import { TASK_STATUS } from '@/platform/downloadertypes';
+import { ProviderRegistry, setActiveRegistry } from '@/provider/registry';
+import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 
 import { readList, removeKey, writeList } from './catalogue';
 import { reattachDownloads } from './reattach';
-import { DownloadVideoModel, EpisodeItem, SessionItem } from '@/model/downloadvideomodel';
-import type { EpisodeBySeasonResult } from '@/model/episodebyseasonmodel';
-import { JsonObject, stringifyJson } from '@/model/json';
-import { TASK_STATUS } from '@/platform/downloadertypes';
-import { SectionDetailModel } from '@/model/sectiondetailmodel';
-
-import { holderRegistrations } from '@test/registrations';
-import { ProviderRegistry, setActiveRegistry } from '@/provider/registry';
-import { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import { ShowDownloadProvider } from './showdownloadprovider';
 import { VideoDownloadProvider } from './videodownloadprovider';
-import { toId } from '@/model/id';
 
 const SEASONS = [season(34, 'Season 1'), season(35, 'Season 2')];
 const FOLDER = '/data/app/files/downloads/nightshift/season1';

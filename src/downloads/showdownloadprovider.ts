@@ -1,5 +1,20 @@
+import { DownloadVideoModel, EpisodeItem, SessionItem } from '@/model/downloadvideomodel';
+import type { EpisodeBySeasonResult } from '@/model/episodebyseasonmodel';
+import type { SectionDetailResult, Session } from '@/model/sectiondetailmodel';
+import { type Id, sameId, titleRefOf, toId } from '@/model/titleref';
+import * as downloader from '@/platform/downloader';
+import { TASK_STATUS, type ExistingTask } from '@/platform/downloadertypes';
+import * as files from '@/platform/files';
+import type { BuildContext } from '@/utils/buildcontext';
+import { ChangeNotifier } from '@/utils/changenotifier';
+import { Constant } from '@/utils/constant';
+import { debugLog, logError } from '@/utils/debuglog';
+import { prepareShowSaveDir } from '@/utils/downloadfolders';
+import { showSnackbar } from '@/utils/feedback';
+
 import { idOf, readList, removeKey, withKeys, writeList } from './catalogue';
 import { ownTask, releaseTask, type TaskOwner } from './dispatcher';
+import { setDownloadComplete } from './downloadcomplete';
 import {
   episodeFileName,
   episodeListKey,
@@ -10,6 +25,7 @@ import {
   showListKey,
 } from './names';
 import { dropPendingSeason, pendingSeason, savePendingSeason, type SeasonChain } from './pending';
+import { bindProgressPort } from './progressport';
 import {
   episodeItem,
   isEpisode,
@@ -23,22 +39,6 @@ import {
 import { deleteEpisode, deleteSeason, deleteShow, type EpisodeRemoval } from './removal';
 import { decodeMeta, encodeMeta } from './taskmeta';
 import { enqueueDownload, isFailure, isPaused } from './tasks';
-import { bindProgressPort } from './progressport';
-import { DownloadVideoModel, EpisodeItem, SessionItem } from '@/model/downloadvideomodel';
-import type { EpisodeBySeasonResult } from '@/model/episodebyseasonmodel';
-import type { SectionDetailResult, Session } from '@/model/sectiondetailmodel';
-import { type Id, sameId, titleRefOf, toId } from '@/model/titleref';
-import * as downloader from '@/platform/downloader';
-import * as files from '@/platform/files';
-import { TASK_STATUS, type ExistingTask } from '@/platform/downloadertypes';
-import type { BuildContext } from '@/utils/buildcontext';
-import { Constant } from '@/utils/constant';
-import { debugLog, logError } from '@/utils/debuglog';
-import { setDownloadComplete } from './downloadcomplete';
-import { prepareShowSaveDir } from '@/utils/downloadfolders';
-import { showSnackbar } from '@/utils/feedback';
-
-import { ChangeNotifier } from '@/utils/changenotifier';
 
 // The manager works for the whole app, not for one page.
 const appContext: BuildContext = { mounted: true };

@@ -2,14 +2,14 @@ import { movie, resetDownloadState, settle } from '@test/downloads';
 import { complete, lastTask } from '@test/fakes/downloader';
 import { files, putFile } from '@test/fakes/files';
 import { setSession } from '@test/session';
+import { holderRegistrations } from '@test/registrations';
 
 import { DownloadVideoModel, EpisodeItem, SessionItem } from '@/model/downloadvideomodel';
-import { holderRegistrations } from '@test/registrations';
 import { ProviderRegistry, readProvider, setActiveRegistry } from '@/provider/registry';
-import { VideoDownloadProvider } from './videodownloadprovider';
 
 import { catalogueKeys, readList, writeList } from './catalogue';
 import { deleteUserDownloads } from './userdownloads';
+import { VideoDownloadProvider } from './videodownloadprovider';
 
 const DOWNLOADS = '/data/app/files/downloads';
 

@@ -3,14 +3,14 @@
 
 import { DownloadVideoModel, EpisodeItem } from '@/model/downloadvideomodel';
 import { readProvider } from '@/provider/registry';
-import { ShowDownloadProvider } from './showdownloadprovider';
-import { VideoDownloadProvider } from './videodownloadprovider';
 import { Constant } from '@/utils/constant';
 import { logError } from '@/utils/debuglog';
 
 import { catalogueKeys, readList, removeKey, withKeys } from './catalogue';
 import { userOfKey } from './names';
+import { ShowDownloadProvider } from './showdownloadprovider';
 import { deleteNamedFile, removeSeasonFolderIfEmpty } from './storage';
+import { VideoDownloadProvider } from './videodownloadprovider';
 
 function stopRunning(userId: string): void {
   try {

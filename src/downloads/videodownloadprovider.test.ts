@@ -15,23 +15,23 @@ import { files, putFile } from '@test/fakes/files';
 import { json, on, requests } from '@test/fakes/http';
 import { failing } from '@test/fakes/securestore';
 import { setSession } from '@test/session';
+import { holderRegistrations } from '@test/registrations';
+
+import { DownloadVideoModel } from '@/model/downloadvideomodel';
+import { toId } from '@/model/id';
+import { JsonObject, stringifyJson } from '@/model/json';
+import { SectionDetailModel } from '@/model/sectiondetailmodel';
+import { TASK_STATUS } from '@/platform/downloadertypes';
+import { ProviderRegistry, readProvider, setActiveRegistry } from '@/provider/registry';
+import { VideoDetailsProvider } from '@/provider/videodetailsprovider';
+import { BuildConfig } from '@/utils/buildconfig';
 
 import { readList, readText, writeList } from './catalogue';
 import { movieBaseName } from './names';
+import { reattachDownloads } from './reattach';
 import { movieRecord } from './records';
 import { forgetCatalogueKeyForTests } from './sealedstore';
-import { JsonObject, stringifyJson } from '@/model/json';
-import { reattachDownloads } from './reattach';
-import { DownloadVideoModel } from '@/model/downloadvideomodel';
-import { SectionDetailModel } from '@/model/sectiondetailmodel';
-import { TASK_STATUS } from '@/platform/downloadertypes';
-import { BuildConfig } from '@/utils/buildconfig';
-
-import { holderRegistrations } from '@test/registrations';
-import { ProviderRegistry, readProvider, setActiveRegistry } from '@/provider/registry';
-import { VideoDetailsProvider } from '@/provider/videodetailsprovider';
 import { VideoDownloadProvider } from './videodownloadprovider';
-import { toId } from '@/model/id';
 
 const FOLDER = '/data/app/files/downloads/';
 const AUTH = 'abcdefghijklmnopqrstu';

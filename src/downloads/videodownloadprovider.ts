@@ -1,25 +1,25 @@
-import { idOf, readList, removeKey, withKeys, writeList } from './catalogue';
-import { ownTask, releaseTask, type TaskOwner } from './dispatcher';
-import { lastComponent, showListKey, videoListKey } from './names';
-import { isTitle, movieRecord, removeMatches } from './records';
-import { dropPendingMovie, pendingMovie, savePendingMovie } from './pending';
-import { deleteNamedFile } from './storage';
-import { decodeMeta, encodeMeta } from './taskmeta';
-import { enqueueDownload, isFailure, isPaused } from './tasks';
-import { bindProgressPort } from './progressport';
 import { DownloadVideoModel } from '@/model/downloadvideomodel';
 import type { SectionDetailResult } from '@/model/sectiondetailmodel';
 import { type Id, idText, NO_ID, sameId, titleRefOf, toId } from '@/model/titleref';
 import * as downloader from '@/platform/downloader';
-import * as files from '@/platform/files';
 import { TASK_STATUS, type ExistingTask } from '@/platform/downloadertypes';
+import * as files from '@/platform/files';
 import type { BuildContext } from '@/utils/buildcontext';
+import { ChangeNotifier } from '@/utils/changenotifier';
 import { Constant } from '@/utils/constant';
 import { debugLog, logError } from '@/utils/debuglog';
-import { setDownloadComplete } from './downloadcomplete';
 import { showSnackbar } from '@/utils/feedback';
 
-import { ChangeNotifier } from '@/utils/changenotifier';
+import { idOf, readList, removeKey, withKeys, writeList } from './catalogue';
+import { ownTask, releaseTask, type TaskOwner } from './dispatcher';
+import { setDownloadComplete } from './downloadcomplete';
+import { lastComponent, showListKey, videoListKey } from './names';
+import { dropPendingMovie, pendingMovie, savePendingMovie } from './pending';
+import { bindProgressPort } from './progressport';
+import { isTitle, movieRecord, removeMatches } from './records';
+import { deleteNamedFile } from './storage';
+import { decodeMeta, encodeMeta } from './taskmeta';
+import { enqueueDownload, isFailure, isPaused } from './tasks';
 
 /** One running movie download. */
 interface MovieTask {

@@ -14,6 +14,7 @@ import { EpisodeBySeasonModel } from '@/model/episodebyseasonmodel';
 import { ForgetPasswordModel } from '@/model/forgetpasswordmodel';
 import { FrequencyModulationModel } from '@/model/frequencymodulationmodel';
 import { InitiateSubscriptionModel } from '@/model/initiatesubscriptionmodel';
+import { parseJson } from '@/model/json';
 import { LoginModel } from '@/model/loginmodel';
 import { PremiumVideoModel } from '@/model/premiumvideomodel';
 import { ProfileModel } from '@/model/profilemodel';
@@ -33,7 +34,6 @@ import { VerifyContestRegistrationModel } from '@/model/verifycontestregistratio
 import { VerifySubscriptionModel } from '@/model/verifysubscriptionmodel';
 import { VideoModel } from '@/model/videomodel';
 import { VoteModel } from '@/model/votemodel';
-import { parseJson } from '@/model/json';
 
 const DIR = path.join(__dirname, '../../e2e/sample-backend/fixtures');
 

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
-
 import { backkey, pressBack } from '@test/fakes/backkey';
 import { renderScreens, stackNames } from '@test/render';
-import { Bottombar } from '@/pages/bottombar';
-import { Channels } from '@/pages/channels';
-import { LeastPage } from '@/pages/leastpage';
+import { LeastPage } from '@test/leastpage';
+
+import { Bottombar } from '@/app/bottombar';
+import { Channels } from '@/features/live/channels';
 
 import { useBackClosesPage } from './backkey';
 import { push } from './navigation';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-
 import { renderScreens, stackNames } from '@test/render';
+import { ids } from '@test/ids';
+
+import { settlesOnClose } from '@/app/settlesonclose';
 
 import { pop, push, pushForResult, replace, resetTo, settleResult } from './navigation';
-import { settlesOnClose } from '@/app/settlesonclose';
-import { ids } from '@test/ids';
 
 function Home() {
   return <Text>home</Text>;

@@ -1,6 +1,5 @@
-import { debugLog, logError } from '@/utils/debuglog';
-
 import { ChangeNotifier } from '@/utils/changenotifier';
+import { debugLog, logError } from '@/utils/debuglog';
 
 /** What a holder reads of every backend answer it keeps. */
 export interface Answer {

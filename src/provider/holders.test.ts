@@ -1,7 +1,10 @@
 import * as http from '@test/fakes/http';
 import { stored as secure } from '@test/fakes/securestore';
 import { setSession } from '@test/session';
+import { holderRegistrations } from '@test/registrations';
+
 import { BuildConfig } from '@/utils/buildconfig';
+import type { ChangeNotifier } from '@/utils/changenotifier';
 import { Constant } from '@/utils/constant';
 import { SharedPre } from '@/utils/sharedpre';
 
@@ -9,7 +12,6 @@ import { ArticleCategoriesProvider } from './article_categories_provider';
 import { ArticleProvider } from './article_provider';
 import { AudioProvider } from './audio_provider';
 import { AvatarProvider } from './avatarprovider';
-import type { ChangeNotifier } from '@/utils/changenotifier';
 import { ContestsProvider } from './contests_provider';
 import { CurrentSubscriptionProvider } from './current_subscription_provider';
 import { EntertainmentProvider } from './entertainment_provider';
@@ -24,7 +26,6 @@ import { ProfileProvider } from './profileprovider';
 import { RecordedSessionCategoriesProvider } from './recoreded_session_categories_provider';
 import { RegisterContestProvider } from './register_contest_provider';
 import { RegisterProvider } from './register_provider';
-import { holderRegistrations } from '@test/registrations';
 import { ResetPasswordProvider } from './reset_password_provider';
 import { SectionDataProvider } from './sectiondataprovider';
 import { StatesProvider } from './states_provider';

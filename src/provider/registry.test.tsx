@@ -1,8 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { holderRegistrations } from '@test/registrations';
 
 import { ChangeNotifier } from '@/utils/changenotifier';
-import { holderRegistrations } from '@test/registrations';
+
 import {
   ProviderRegistry,
   ProviderScope,

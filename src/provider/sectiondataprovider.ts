@@ -1,7 +1,6 @@
+import { ChangeNotifier } from '@/utils/changenotifier';
 import { debugLog } from '@/utils/debuglog';
 import { ApiService } from '@/webservice/apiservices';
-
-import { ChangeNotifier } from '@/utils/changenotifier';
 
 /** Sends the home section requests and keeps nothing of their answers. */
 export class SectionDataProvider extends ChangeNotifier {

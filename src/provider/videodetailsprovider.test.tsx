@@ -1,16 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
-
 import { deferred, json, on, requests, type FakeAnswer } from '@test/fakes/http';
 import { MOVIE_ID, movieAnswer, movieTitle } from '@test/movie';
 import { setSession } from '@test/session';
+import { ids } from '@test/ids';
 
+import { toId } from '@/model/id';
 import { SectionDetailModel, SectionDetailResult } from '@/model/sectiondetailmodel';
 import { snackbarQueue, clearSnackbarsForTests } from '@/utils/feedback';
 import { SnackbarHost } from '@/widget/snackbar';
 
 import { VideoDetailsProvider } from './videodetailsprovider';
-import { toId } from '@/model/id';
-import { ids } from '@test/ids';
 
 const context = { mounted: true };
 const movie = ids({ videoId: MOVIE_ID, videoType: 1, typeId: 3 });

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet, Text } from 'react-native';
-
 import { stored } from '@test/fakes/keyvalue';
 import { renderPart, renderScreens, stackNames } from '@test/render';
-import { Splash } from '@/pages/splash';
+
+import { Splash } from '@/app/splash';
 import { LATER_FONTS_MS, loadFirstFonts, loadLaterFonts, resetFontsForTests } from '@/utils/fonts';
 import { resetTelevisionDetectionForTests } from '@/utils/tvdetect';
 import { MyText } from '@/widget/mytext';

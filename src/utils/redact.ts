@@ -1,5 +1,4 @@
 import { JsonNumber, JsonObject, parseJson } from '@/model/json';
-
 import { type HiddenEntries, jsonText } from '@/model/jsontext';
 
 /**

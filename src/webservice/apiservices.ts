@@ -1,4 +1,3 @@
-import { JsonObject } from '@/model/json';
 import { ArticleCategoriesModel } from '@/model/articlecategoriesmodel';
 import { ArticleModel } from '@/model/articlemodel';
 import { AudioModel } from '@/model/audiomodel';
@@ -10,6 +9,8 @@ import { EpisodeBySeasonModel } from '@/model/episodebyseasonmodel';
 import { ForgetPasswordModel } from '@/model/forgetpasswordmodel';
 import { FrequencyModulationModel } from '@/model/frequencymodulationmodel';
 import { InitiateSubscriptionModel } from '@/model/initiatesubscriptionmodel';
+import { JsonObject } from '@/model/json';
+import { jsonText } from '@/model/jsontext';
 import { LoginModel } from '@/model/loginmodel';
 import { PremiumVideoModel } from '@/model/premiumvideomodel';
 import { ProfileModel } from '@/model/profilemodel';
@@ -35,10 +36,9 @@ import { BuildConfig } from '@/utils/buildconfig';
 import { ACCESS_TOKEN_KEY, Constant } from '@/utils/constant';
 import { debugLog } from '@/utils/debuglog';
 import { maskPhone } from '@/utils/phonemask';
+import { redactedJson, redactedText } from '@/utils/redact';
 
 import { MissingTokenError, PathValueError } from './errors';
-import { jsonText } from '@/model/jsontext';
-import { redactedJson, redactedText } from '@/utils/redact';
 import { RestClient, type RequestOptions } from './restclient';
 
 type Body = Record<string, unknown>;

@@ -1,6 +1,5 @@
 import { parseJson } from '@/model/json';
 import { REQUEST_TIMEOUT_MS } from '@/platform/lib/deadline';
-
 import { HIDDEN, maskSecret, redactedJson, redactedText } from '@/utils/redact';
 
 export const LOG_WIDTH = 90;

@@ -1,9 +1,9 @@
 import { parseJson } from '@/model/json';
-import { RequestTimeoutError, withDeadline } from '@/platform/lib/deadline';
+import { jsonText } from '@/model/jsontext';
 import * as http from '@/platform/http';
+import { RequestTimeoutError, withDeadline } from '@/platform/lib/deadline';
 
 import { HttpConnectionError, HttpStatusError } from './errors';
-import { jsonText } from '@/model/jsontext';
 import { HttpLogger, type LoggedRequest } from './logger';
 
 export interface RequestOptions {

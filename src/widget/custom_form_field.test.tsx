@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { MyTextFormField } from '@/features/account/mytextformfield';
 import { Validator } from '@/utils/validator';
 import { CustomInputField } from '@/widget/custom_form_field';
 import { Form, FormController, TextController } from '@/widget/form';
-import { MyTextFormField } from '@/widget/mytextformfield';
 
 function field(
   controller: TextController,

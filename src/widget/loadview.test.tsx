@@ -1,32 +1,32 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType, useEffect } from 'react';
 import { Text } from 'react-native';
-
 import * as http from '@test/fakes/http';
 import { movieAnswer, movieTitle } from '@test/movie';
 import { renderScreens } from '@test/render';
 import { setSession } from '@test/session';
 import { showAnswer, showTitle } from '@test/show';
 import { storeToken } from '@test/subscription';
+
+import { page, type PageComponent } from '@/app/pages';
+import { ContestTab } from '@/features/contests/contest';
+import { Home } from '@/features/home/home';
+import { PremiumTab } from '@/features/home/premium';
+import { Channels } from '@/features/live/channels';
+import { NewsPaper } from '@/features/news/newspaper';
+import { SubscriptionHistoryScreen } from '@/features/plans/subscriptionhistoryscreen';
+import { SubscriptionScreen } from '@/features/plans/subscriptionscreen';
+import { CastDetails } from '@/features/titles/castdetails';
+import { MovieDetails } from '@/features/titles/moviedetails';
+import { ShowDetails } from '@/features/titles/showdetails';
 import { RecordedSessionCategioriesResult } from '@/model/recordedsessioncategoriesmodel';
 import { push } from '@/navigation/navigation';
-import { page, type PageComponent } from '@/app/pages';
 import type { RouteName } from '@/navigation/routes';
-import { CastDetails } from '@/pages/castdetails';
-import { Channels } from '@/pages/channels';
-import { ContestTab } from '@/pages/contest';
-import { Home } from '@/pages/home';
-import { MovieDetails } from '@/pages/moviedetails';
-import { NewsPaper } from '@/pages/newspaper';
-import { PremiumTab } from '@/pages/premium';
-import { ShowDetails } from '@/pages/showdetails';
 import { REQUEST_TIMEOUT_MS } from '@/platform/lib/deadline';
 import { ArticleCategoriesProvider } from '@/provider/article_categories_provider';
-import { RecordedSessionCategoriesProvider } from '@/provider/recoreded_session_categories_provider';
 import { start } from '@/provider/holder';
+import { RecordedSessionCategoriesProvider } from '@/provider/recoreded_session_categories_provider';
 import { readProvider } from '@/provider/registry';
-import { SubscriptionHistoryScreen } from '@/subscription/subscriptionhistoryscreen';
-import { SubscriptionScreen } from '@/subscription/subscriptionscreen';
 import { Constant } from '@/utils/constant';
 
 type Json = Record<string, unknown>;

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { colors } from '@/utils/colors';
-import { Utils } from '@/utils/utils';
 import { clearSnackbarsForTests } from '@/utils/feedback';
+import { Utils } from '@/utils/utils';
 import { SnackbarHost } from '@/widget/snackbar';
 
 const context = { mounted: true };
