@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const fs = require('node:fs');
 const globals = require('globals');
 
 // A conversion to a JS number rounds an id beyond 2^53: ids stay in their exact form (src/model/id).
@@ -40,6 +41,41 @@ const roundedIds = ['arguments.0', 'argument'].flatMap((operand) =>
     message: 'Keep ids exact: use toId, idText and sameId from src/model/id, never a JS number.',
   })),
 );
+
+// The floors of src/, bottom first: a folder imports only from floors below its own.
+const FLOORS = [
+  ['platform'],
+  ['model'],
+  ['navigation'],
+  ['utils'],
+  ['webservice'],
+  ['provider'],
+  ['downloads', 'shimmer', 'widget'],
+  ['features'],
+  ['app'],
+];
+const floorZones = FLOORS.flatMap((folders, level) =>
+  folders.map((folder) => {
+    const above = FLOORS.slice(level)
+      .flat()
+      .filter((other) => other !== folder);
+    return {
+      target: `./src/${folder}`,
+      from: above.map((other) => `./src/${other}`),
+      message: `src/${folder} imports none of ${above.join(', ')}: move the shared piece down a floor.`,
+    };
+  }),
+);
+// A feature opens another feature's screens by route name, never by importing them.
+const featureZones = fs
+  .readdirSync(`${__dirname}/src/features`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map(({ name: feature }) => ({
+    target: `./src/features/${feature}`,
+    from: './src/features',
+    except: [`./${feature}`],
+    message: 'Open the screens of another feature through the navigation service and its routes.',
+  }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -90,6 +126,18 @@ module.exports = defineConfig([
         },
       ],
       'no-restricted-syntax': ['error', focusOwner, bareModal, ...roundedIds],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Tests may reach across floors to put screens together.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...floorZones, ...featureZones] }],
     },
   },
   {
