@@ -231,6 +231,13 @@ test.describe('Movie page on a wide screen', () => {
     const errors = watchErrors(page);
     await openMovie(page, HARBOUR_LIGHTS, { settings: member });
     await expect(page.getByText('Harbour Lights')).toBeVisible();
+    // The trailer's picture covers the header, not the video's own small size.
+    const trailer = page.getByTestId('trailer-view');
+    const video = trailer.locator('video');
+    await expect(video).toBeAttached();
+    const header = (await trailer.boundingBox())!;
+    await expect.poll(async () => (await video.boundingBox())?.width).toBe(header.width);
+    expect((await video.boundingBox())!.height).toBe(header.height);
     await screenshot(page, 'movie-wide-watched');
     await feature(page, 'download').click();
     await expect(page.getByTestId('sheet-download-options')).toBeVisible();

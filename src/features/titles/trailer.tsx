@@ -323,7 +323,8 @@ export function TrailerView({ trailer, type, height, fallback }: TrailerViewProp
         player={trailer.video}
         contentFit="cover"
         nativeControls={false}
-        style={StyleSheet.absoluteFill}
+        // A browser's video element keeps its own size unless given one.
+        style={styles.fill}
       />
     );
   }
@@ -347,5 +348,6 @@ export function TrailerView({ trailer, type, height, fallback }: TrailerViewProp
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden', backgroundColor: '#000000' },
   center: { alignItems: 'center', justifyContent: 'center' },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   back: { position: 'absolute', top: 15, left: 15 },
 });
