@@ -38,8 +38,6 @@ async function openTitle(page: Page, id: number, videoType: number, upcomingType
   );
 }
 
-const arrowTo = pressUntilFocused;
-
 /** For each text of a play button: whether it shows whole, not cut and not over the bar. */
 const textsFit = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((button) => {
@@ -75,7 +73,7 @@ test.describe('Television layout', () => {
     await screenshot(page, 'tv-movie');
 
     await page.keyboard.press('ArrowDown');
-    await arrowTo(page, 'ArrowDown', 'watch-now');
+    await pressUntilFocused(page, 'ArrowDown', 'watch-now');
     await page.keyboard.press('ArrowRight');
     expect(await focusedTestId(page)).toBe('feature-trailer');
     await page.keyboard.press('ArrowRight');
@@ -103,7 +101,7 @@ test.describe('Television layout', () => {
     await expect(page.getByTestId('watch-continue')).toBeVisible();
     await expect(page.getByTestId('feature-startover')).toBeVisible();
     await page.getByTestId('watch-continue').focus();
-    await arrowTo(page, 'ArrowRight', 'feature-watchlist');
+    await pressUntilFocused(page, 'ArrowRight', 'feature-watchlist');
     const bookmark = page.waitForRequest('**/api/add_remove_bookmark');
     await page.keyboard.press('Enter');
     await bookmark;
@@ -168,7 +166,7 @@ test.describe('Television layout', () => {
     expect(await focusedTestId(page)).toBe('season-dropdown');
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('season-menu')).toBeVisible();
-    await arrowTo(page, 'ArrowDown', 'season-item-1');
+    await pressUntilFocused(page, 'ArrowDown', 'season-item-1');
     await screenshot(page, 'tv-show-seasons');
     const episodes = page.waitForRequest(
       (r) =>
@@ -184,11 +182,11 @@ test.describe('Television layout', () => {
     await expect(page.getByTestId('tv-premium')).toHaveCount(0);
 
     // Down to the buttons, then to the tabs: Enter on "More Details" shows that tab.
-    await arrowTo(page, 'ArrowDown', 'watch-now');
+    await pressUntilFocused(page, 'ArrowDown', 'watch-now');
     await page.keyboard.press('ArrowRight');
     expect(await focusedTestId(page)).toBe('feature-trailer');
     await page.keyboard.press('ArrowDown');
-    await arrowTo(page, 'ArrowRight', 'tab-moredetails');
+    await pressUntilFocused(page, 'ArrowRight', 'tab-moredetails');
     const moreDetails = page.getByTestId(/^more-details/);
     const episodesHeading = tv.getByText('Episodes', { exact: true });
     const tab = (key: string) => page.getByRole('tab', { name: key });
