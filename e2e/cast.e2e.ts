@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectMainScreen, screenshot, watchErrors, withSettings } from './support/app';
+import { expectMainScreen, openPage, screenshot, watchErrors, withSettings } from './support/app';
 
 const SHOW = { videoId: 102, videoType: 2, typeId: 1, upcomingType: 0 };
 
@@ -8,16 +8,6 @@ async function openMain(page: Page) {
   await withSettings(page, { seen: '1' });
   await page.goto('/');
   await expectMainScreen(page);
-}
-
-async function openPage(page: Page, name: string, params: object) {
-  await page.evaluate(
-    ([n, p]) =>
-      (
-        window as unknown as { __lumavio: { openPage(n: unknown, p: unknown): void } }
-      ).__lumavio.openPage(n, p),
-    [name, params] as const,
-  );
 }
 
 const castPage = (page: Page) => page.getByTestId('cast-details');

@@ -2,18 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { appValue, screenshot, watchErrors, withSettings } from './support/app';
-
-/** Opens a page by name, for pages that no road of the app reaches yet. */
-async function openPage(page: Page, name: string, params?: object) {
-  await page.evaluate(
-    ([n, p]) =>
-      (
-        window as unknown as { __lumavio: { openPage(n: unknown, p: unknown): void } }
-      ).__lumavio.openPage(n, p),
-    [name, params] as const,
-  );
-}
+import { appValue, openPage, screenshot, watchErrors, withSettings } from './support/app';
 
 async function openMain(page: Page, settings: Record<string, string> = {}) {
   await withSettings(page, { seen: '1', ...settings });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { watchErrors, withSettings } from './support/app';
+import { openPage, watchErrors, withSettings } from './support/app';
 
 test.describe('loading placeholders', () => {
   test('a poster of the title page sketch is swept by the browser itself while the page waits', async ({
@@ -12,16 +12,12 @@ test.describe('loading placeholders', () => {
     await withSettings(page, { seen: '1' });
     await page.goto('/');
     await expect(page.getByTestId('bottombar')).toBeVisible();
-    await page.evaluate(() =>
-      (
-        window as unknown as { __lumavio: { openPage(n: string, p: object): void } }
-      ).__lumavio.openPage('MovieDetails', {
-        videoId: 812,
-        videoType: 1,
-        typeId: 1,
-        upcomingType: 0,
-      }),
-    );
+    await openPage(page, 'MovieDetails', {
+      videoId: 812,
+      videoType: 1,
+      typeId: 1,
+      upcomingType: 0,
+    });
     const band = page
       .getByTestId('shimmer-grid')
       .getByTestId('shimmer-box')

@@ -37,6 +37,17 @@ export async function appValue<K extends keyof Hooks>(page: Page, name: K) {
   }, name);
 }
 
+/** Opens a page by name through the app's test hook, for pages a test reaches directly. */
+export async function openPage(page: Page, name: string, params?: object) {
+  await page.evaluate(
+    ([n, p]) =>
+      (
+        window as unknown as { __lumavio: { openPage(n: unknown, p: unknown): void } }
+      ).__lumavio.openPage(n, p),
+    [name, params] as const,
+  );
+}
+
 /** Collects uncaught page errors so a test can assert the app never crashed. */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
