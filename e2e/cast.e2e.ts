@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectMainScreen, openPage, screenshot, watchErrors, withSettings } from './support/app';
+import {
+  expectMainScreen,
+  fault,
+  openPage,
+  screenshot,
+  watchErrors,
+  withSettings,
+} from './support/app';
 
 const SHOW = { videoId: 102, videoType: 2, typeId: 1, upcomingType: 0 };
 
@@ -59,15 +66,13 @@ test.describe('Cast page', () => {
     page,
   }) => {
     const errors = watchErrors(page);
-    await page.route('**/api/cast_detail', (route) =>
-      route.continue({ headers: { ...route.request().headers(), 'x-fault': 'status:500' } }),
-    );
+    const lift = await fault(page, 'cast_detail', 'status:500');
     await openMain(page);
     await openPage(page, 'CastDetails', { castID: '12' });
     await expect(castPage(page)).toBeVisible();
     await expect(castPage(page).getByTestId('cast-failed')).toBeVisible();
     await expect(page.getByText('Sample fault')).toHaveCount(0);
-    await page.unroute('**/api/cast_detail');
+    await lift();
     await castPage(page).getByTestId('cast-failed-retry').click();
     await expect(castPage(page).getByText('Tunde Bakare', { exact: true })).toBeVisible();
     await page.keyboard.press('Escape');

@@ -1,19 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { screenshot, watchErrors, withSettings } from './support/app';
+import { fault, screenshot, watchErrors, withSettings } from './support/app';
 
 async function openContestTab(page: Page) {
   await withSettings(page, { seen: '1' });
   await page.goto('/');
   await page.getByTestId('tab-1').click();
   await expect(page.getByTestId('contest-tab')).toBeVisible();
-}
-
-/** Sends the fault header on every request to the contest list. */
-async function fault(page: Page, mode: string) {
-  await page.route('**/api/contests', (route) =>
-    route.continue({ headers: { ...route.request().headers(), 'x-fault': mode } }),
-  );
 }
 
 test.describe('Contest tab', () => {
@@ -55,7 +48,7 @@ test.describe('Contest tab', () => {
       page,
     }) => {
       const errors = watchErrors(page);
-      await fault(page, mode);
+      await fault(page, 'contests', mode);
       await openContestTab(page);
       // The answer would have come by now.
       await page.waitForTimeout(500);

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { test } from '@playwright/test';
 
-import { screenshot, watchErrors, withSettings } from './support/app';
+import { fault, screenshot, watchErrors, withSettings } from './support/app';
 
 const CHIPS = ['All', 'Entertainment', 'Lifestyle', 'Sports', 'Music', 'Premium'];
 
@@ -22,13 +22,6 @@ function chip(page: Page, uniqueId: string) {
 
 async function expectSelected(page: Page, uniqueId: string) {
   await expect(chip(page, uniqueId)).toHaveAttribute('aria-selected', 'true');
-}
-
-/** Sends the fault header on every request whose API path matches. */
-async function fault(page: Page, apiPath: string, mode: string) {
-  await page.route(`**/api/${apiPath}`, (route) =>
-    route.continue({ headers: { ...route.request().headers(), 'x-fault': mode } }),
-  );
 }
 
 test.describe('home', () => {

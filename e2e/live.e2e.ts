@@ -1,14 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectMainScreen, screenshot, watchErrors, withSettings } from './support/app';
+import { expectMainScreen, fault, screenshot, watchErrors, withSettings } from './support/app';
 
 const HEADING = 'Experience Live Streaming With Lumavio TV';
-
-async function fault(page: Page, path: string, mode: string) {
-  await page.route(`**/api/${path}`, (route) =>
-    route.continue({ headers: { ...route.request().headers(), 'x-fault': mode } }),
-  );
-}
 
 const televisionPage = (page: Page) => page.getByTestId('television-details');
 

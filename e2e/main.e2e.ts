@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { SAMPLE_TOKEN } from './sample-backend/server.mjs';
 import {
   expectMainScreen,
+  fault,
   readSetting,
   screenshot,
   text,
@@ -21,13 +22,6 @@ async function expectTab(page: Page, index: number) {
       String(i === index),
     );
   }
-}
-
-/** Every request to the backend path gets the fault. */
-async function fault(page: Page, path: string, mode: string) {
-  await page.route(`**/api/${path}`, (route) =>
-    route.continue({ headers: { ...route.request().headers(), 'x-fault': mode } }),
-  );
 }
 
 const faults = ['status:503', 'badjson', 'hang'];

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { appValue, expectMainScreen, screenshot, watchErrors, withSettings } from './support/app';
+import {
+  appValue,
+  expectMainScreen,
+  fault,
+  screenshot,
+  watchErrors,
+  withSettings,
+} from './support/app';
 
 const THE_BIG_DAY = 812; // a YouTube trailer
 const HARBOUR_LIGHTS = 813; // a file trailer; premium, bought, half watched and downloaded
@@ -41,13 +48,6 @@ async function openMovie(
 }
 
 const member = { userid: 'u7', username: 'Viewer' };
-
-/** Sends the fault header on every request whose API path matches. */
-async function fault(page: Page, apiPath: string, mode: string) {
-  await page.route(`**/api/${apiPath}`, (route) =>
-    route.continue({ headers: { ...route.request().headers(), 'x-fault': mode } }),
-  );
-}
 
 const feature = (page: Page, name: string) => page.getByTestId(`feature-${name}`);
 

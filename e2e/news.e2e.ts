@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { screenshot, watchErrors, withSettings } from './support/app';
+import { fault, screenshot, watchErrors, withSettings } from './support/app';
 
 const SITE = `http://127.0.0.1:${Number(process.env.SAMPLE_BACKEND_PORT ?? 8790)}/site/`;
 
@@ -23,13 +23,6 @@ async function openNewsTab(page: Page) {
 
 const chip = (page: Page, slug: string) => page.getByTestId(`news-chip-${slug}`);
 const cards = (page: Page) => page.getByTestId('news-list').getByTestId(/^news-card-/);
-
-/** Sends the fault header on every request whose API path matches. */
-async function fault(page: Page, apiPath: string, mode: string) {
-  await page.route(`**/api/${apiPath}`, (route) =>
-    route.continue({ headers: { ...route.request().headers(), 'x-fault': mode } }),
-  );
-}
 
 test.describe('News tab', () => {
   test("shows the categories and the first one's articles; a chip switches the category", async ({

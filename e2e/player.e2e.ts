@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectMainScreen, screenshot, watchErrors, withSettings } from './support/app';
+import { expectMainScreen, fault, screenshot, watchErrors, withSettings } from './support/app';
 
 const BACKEND = `http://localhost:${process.env.SAMPLE_BACKEND_PORT ?? 8790}`;
 const CLIP = `${BACKEND}/media/recorded/502.mp4`;
@@ -238,9 +238,7 @@ test.describe('players', () => {
   test('back leaves the file player at once while its report gets no answer', async ({ page }) => {
     const errors = watchErrors(page);
     await startApp(page, { userid: 'u-42' });
-    await page.route('**/api/add_continue_watching', (route) =>
-      route.continue({ headers: { ...route.request().headers(), 'x-fault': 'hang' } }),
-    );
+    await fault(page, 'add_continue_watching', 'hang');
     const report = page.waitForRequest('**/api/add_continue_watching');
     await openPlayer(page, CLIP_PLAY);
     await expect(page.getByTestId('player-fullscreen-view')).toBeVisible();

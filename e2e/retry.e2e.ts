@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   appValue,
   expectMainScreen,
+  fault,
   focusedTestId,
   pressUntilFocused,
   screenshot,
@@ -28,15 +29,6 @@ async function openMovie(page: Page) {
     { id: String(THE_BIG_DAY), video_type: '1', type_id: '1', upcoming_type: '0' },
   );
   await expect(page.getByTestId('movie-details')).toBeVisible();
-}
-
-/** Sends the fault header on every request whose API path matches, until `lift` is called. */
-async function fault(page: Page, apiPath: string, mode: string) {
-  const pattern = `**/api/${apiPath}`;
-  await page.route(pattern, (route) =>
-    route.continue({ headers: { ...route.request().headers(), 'x-fault': mode } }),
-  );
-  return () => page.unroute(pattern);
 }
 
 const movieName = (page: Page) => page.getByTestId('movie-details').getByText('The Big Day');

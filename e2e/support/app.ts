@@ -48,6 +48,15 @@ export async function openPage(page: Page, name: string, params?: object) {
   );
 }
 
+/** Sends the fault header on every request whose API path matches, until the returned function lifts it. */
+export async function fault(page: Page, apiPath: string, mode: string) {
+  const pattern = `**/api/${apiPath}`;
+  await page.route(pattern, (route) =>
+    route.continue({ headers: { ...route.request().headers(), 'x-fault': mode } }),
+  );
+  return () => page.unroute(pattern);
+}
+
 /** Collects uncaught page errors so a test can assert the app never crashed. */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
