@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { fetchHomeAhead } from '@/features/home/home';
-import { preload, replace, resetTo } from '@/navigation/navigation';
+import { preload, replace } from '@/navigation/navigation';
 import { hideSystemBars, showSystemBars } from '@/platform/systemui';
 import { HomeProvider } from '@/provider/homeprovider';
 import { readProvider } from '@/provider/registry';
@@ -44,30 +44,10 @@ export async function fetchFirstScreenAhead(): Promise<void> {
 }
 
 /**
- * Builds the main screen beneath the splash while it waits, when that is where the splash will
- * go: once the device and the signed-in user are known and the faces are there, as the main
- * screen expects. Resolves whether it did.
+ * Reads where the splash goes and restores the signed-in user, once for both of its steps.
+ * Resolves whether it opens home.
  */
-async function preloadMainScreen(ready: Promise<unknown>, isShown: () => boolean) {
-  let seen: string | null;
-  try {
-    seen = await new SharedPre().read('seen');
-    await session.restore();
-  } catch {
-    return false;
-  }
-  if (!opensHome(seen ?? '0')) return false;
-  await ready;
-  return isShown() && preload('Bottombar', { initialIndex: 0 });
-}
-
-/** Decides where the app goes; `isShown` is asked again before it navigates. */
-async function isFirstCheck(
-  isShown: () => boolean,
-  ready: Promise<unknown>,
-  preloaded: Promise<boolean>,
-  beforeLeave: () => void,
-): Promise<void> {
+async function readStart(): Promise<boolean> {
   let seen = '0';
   try {
     await readProvider(HomeProvider).setLoading();
@@ -79,16 +59,41 @@ async function isFirstCheck(
     // An unreadable store must not keep the app on the splash: it counts as a first run.
     logError('splash settings failed: ', error);
   }
+  return opensHome(seen);
+}
+
+/**
+ * Builds the main screen beneath the splash while it waits, when that is where the splash will
+ * go: once the device and the signed-in user are known and the faces are there, as the main
+ * screen expects. Resolves whether it did.
+ */
+async function preloadMainScreen(
+  home: Promise<boolean>,
+  ready: Promise<unknown>,
+  isShown: () => boolean,
+) {
+  if (!(await home)) return false;
+  await ready;
+  return isShown() && preload('Bottombar', { initialIndex: 0 });
+}
+
+/** Decides where the app goes; `isShown` is asked again before it navigates. */
+async function isFirstCheck(
+  isShown: () => boolean,
+  home: Promise<boolean>,
+  ready: Promise<unknown>,
+  preloaded: Promise<boolean>,
+  beforeLeave: () => void,
+): Promise<void> {
+  const opensMain = await home;
   // The next screen is built for the device it runs on, in the faces of its first texts.
   await ready;
-  if (!opensHome(seen)) await loadFirstFonts('intro');
-  const mainScreenBuilt = await preloaded;
+  if (!opensMain) await loadFirstFonts('intro');
+  await preloaded;
   if (!isShown()) return;
   beforeLeave();
   // The main screen built beneath is the one that shows.
-  if (opensHome(seen)) replace('Bottombar', { initialIndex: 0 });
-  // One built for nothing goes with the splash.
-  else if (mainScreenBuilt) resetTo('Intro');
+  if (opensMain) replace('Bottombar', { initialIndex: 0 });
   else replace('Intro');
   loadLaterFontsSoon();
 }
@@ -106,9 +111,10 @@ export function Splash() {
     };
     hideSystemBars().catch(barsFailed);
     const ready = Promise.all([detectTelevision(), loadFirstFonts('home')]);
-    const preloaded = preloadMainScreen(ready, () => shown);
+    const home = readStart();
+    const preloaded = preloadMainScreen(home, ready, () => shown);
     const timer = setTimeout(() => {
-      if (shown) void isFirstCheck(() => shown, ready, preloaded, showBars);
+      if (shown) void isFirstCheck(() => shown, home, ready, preloaded, showBars);
     }, SPLASH_MS);
     return () => {
       shown = false;
