@@ -8,6 +8,11 @@ import { ApiService } from '@/webservice/apiservices';
 import { CategoryClips } from './category_clips_holder';
 import { Holder } from './holder';
 
+/** A category without a unique id can be neither chosen nor asked for: it is not shown. */
+export function hasUniqueId(category: RecordedSessionCategioriesResult): boolean {
+  return category.uniqueId != null && category.uniqueId !== '';
+}
+
 export class RecordedSessionCategoriesProvider extends Holder {
   recordedSessionCategoriesModel = RecordedSessionCategoriesModel.empty();
   loading = false;
@@ -27,6 +32,11 @@ export class RecordedSessionCategoriesProvider extends Holder {
 
   setRowsAtOnce(rows: number): void {
     this.rowsAtOnce = rows;
+  }
+
+  /** The All rows on the first screenful of an answer. */
+  firstRows(answer: RecordedSessionCategoriesModel): RecordedSessionCategioriesResult[] {
+    return (answer.result ?? []).filter(hasUniqueId).slice(0, this.rowsAtOnce);
   }
 
   private pending: Promise<void> | null = null;
@@ -89,11 +99,10 @@ export class RecordedSessionCategoriesProvider extends Holder {
   private askForShownClips(answer: RecordedSessionCategoriesModel): void {
     if (answer.status !== 200) return;
     const active = this.activeCat.uniqueId;
-    const askable = (answer.result ?? []).filter((c) => c.uniqueId != null && c.uniqueId !== '');
     const shown =
       active === 'all'
-        ? askable.slice(0, this.rowsAtOnce)
-        : askable.filter((c) => c.uniqueId === active);
+        ? this.firstRows(answer)
+        : (answer.result ?? []).filter((c) => hasUniqueId(c) && c.uniqueId === active);
     for (const category of shown) this.clips.ensure(category.uniqueId as string);
   }
 

@@ -16,7 +16,10 @@ import { push } from '@/navigation/navigation';
 import type { ClipsState } from '@/provider/category_clips_holder';
 import { ContestsProvider } from '@/provider/contests_provider';
 import { start } from '@/provider/holder';
-import { RecordedSessionCategoriesProvider } from '@/provider/recoreded_session_categories_provider';
+import {
+  hasUniqueId,
+  RecordedSessionCategoriesProvider,
+} from '@/provider/recoreded_session_categories_provider';
 import { readProvider, useProvider } from '@/provider/registry';
 import { ShimmerUtils } from '@/shimmer/shimmerutils';
 import { colors } from '@/utils/colors';
@@ -184,11 +187,6 @@ export function FetchError({ uniqueId }: { uniqueId: string }) {
   return (
     <LoadFailed testID={`clips-failed-${uniqueId}`} message="Error fetching data" onRetry={retry} />
   );
-}
-
-/** A category without a unique id can be neither chosen nor asked for: it is not shown. */
-export function hasUniqueId(category: RecordedSessionCategioriesResult): boolean {
-  return category.uniqueId != null && category.uniqueId !== '';
 }
 
 export function isOngoing(contest: ContestResult): boolean {

@@ -17,7 +17,10 @@ import { FirstFetches } from '@/provider/firstfetches';
 import { FrequencyModulationProvider } from '@/provider/fm_provider';
 import { start } from '@/provider/holder';
 import { LifestyleProvider } from '@/provider/lifestyle_provider';
-import { RecordedSessionCategoriesProvider } from '@/provider/recoreded_session_categories_provider';
+import {
+  hasUniqueId,
+  RecordedSessionCategoriesProvider,
+} from '@/provider/recoreded_session_categories_provider';
 import { readProvider, useProvider } from '@/provider/registry';
 import { TelevisionProvider } from '@/provider/tv_provider';
 import { VideoProvider } from '@/provider/video_provider';
@@ -36,7 +39,6 @@ import { NoData } from '@/widget/nodata';
 import {
   AllTab,
   FetchError,
-  hasUniqueId,
   HeadingBanner,
   rowsOnScreen,
   Spinner,
@@ -198,7 +200,7 @@ async function prefetchFirstPictures(fetched: Promise<void>, across: number): Pr
   const categories = readProvider(RecordedSessionCategoriesProvider);
   const answer = categories.recordedSessionCategoriesModel;
   if (answer.status !== 200) return;
-  const rows = (answer.result ?? []).filter(hasUniqueId).slice(0, categories.rowsAtOnce);
+  const rows = categories.firstRows(answer);
   await Promise.all(
     rows.map(async (category) => {
       const model = await categories.clips.answer(category.uniqueId as string);
