@@ -519,38 +519,66 @@ describe('ApiService logs', () => {
     readFileSync(path.join(__dirname, `../../e2e/sample-backend/fixtures/${name}.json`), 'utf8');
   const PHONE = '8031234567';
 
-  it.each<[string, string, string, (a: ApiService) => Promise<unknown>]>([
-    ['a sign-in answer', 'login', 'login', (a) => a.loginWithEmail('a@b.c', 'pw')],
-    [
-      'a sign-up and its answer',
-      'register',
-      'register',
-      (a) => a.register('a@b.c', `0${PHONE}`, 'Ada', 'pw'),
-    ],
-    ['a profile answer', 'profile', 'profile', (a) => a.profile()],
-    [
-      'a profile update and its answer',
-      'profile',
-      'profile_update',
-      (a) => a.updateProfile({ name: 'Ada', mobile: `+234${PHONE}` }),
-    ],
-    [
-      'a contest registration',
-      'contests/c-1/register',
-      'contests_id_register',
-      (a) => a.registerContest('1990/03/05', 'a@b.c', 'Ada', 'c-1', PHONE),
-    ],
-    [
-      'an answer cut short after the number',
-      'login',
-      'login',
-      (a) => a.loginWithEmail('a@b.c', 'pw'),
-    ],
-  ])('prints %s without the phone number', async (name, route, fixture, call) => {
+  it.each<{
+    name: string;
+    method: 'GET' | 'POST';
+    route: string;
+    fixture: string;
+    cut: boolean;
+    call: (a: ApiService) => Promise<unknown>;
+  }>([
+    {
+      name: 'a sign-in answer',
+      method: 'POST',
+      route: 'login',
+      fixture: 'login',
+      cut: false,
+      call: (a) => a.loginWithEmail('a@b.c', 'pw'),
+    },
+    {
+      name: 'a sign-up and its answer',
+      method: 'POST',
+      route: 'register',
+      fixture: 'register',
+      cut: false,
+      call: (a) => a.register('a@b.c', `0${PHONE}`, 'Ada', 'pw'),
+    },
+    {
+      name: 'a profile answer',
+      method: 'GET',
+      route: 'profile',
+      fixture: 'profile',
+      cut: false,
+      call: (a) => a.profile(),
+    },
+    {
+      name: 'a profile update and its answer',
+      method: 'POST',
+      route: 'profile',
+      fixture: 'profile_update',
+      cut: false,
+      call: (a) => a.updateProfile({ name: 'Ada', mobile: `+234${PHONE}` }),
+    },
+    {
+      name: 'a contest registration',
+      method: 'POST',
+      route: 'contests/c-1/register',
+      fixture: 'contests_id_register',
+      cut: false,
+      call: (a) => a.registerContest('1990/03/05', 'a@b.c', 'Ada', 'c-1', PHONE),
+    },
+    {
+      name: 'an answer cut short after the number',
+      method: 'POST',
+      route: 'login',
+      fixture: 'login',
+      cut: true,
+      call: (a) => a.loginWithEmail('a@b.c', 'pw'),
+    },
+  ])('prints $name without the phone number', async ({ method, route, fixture, cut, call }) => {
     const text = sample(fixture);
-    const cut = name.includes('cut short');
     const body = cut ? text.slice(0, text.indexOf(PHONE) + PHONE.length) : text;
-    http.on(route === 'profile' && fixture === 'profile' ? 'GET' : 'POST', route, {
+    http.on(method, route, {
       contentType: cut ? 'text/plain' : 'application/json',
       body,
     });
