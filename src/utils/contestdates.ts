@@ -1,8 +1,6 @@
 import { contestClock, readDate, type ReadDate } from '@/utils/dates';
 import { debugLog } from '@/utils/debuglog';
 
-export { contestClock } from '@/utils/dates';
-
 function localFields(read: ReadDate) {
   const d = read.wallClock;
   return { year: d.getUTCFullYear(), month: d.getUTCMonth(), day: d.getUTCDate() };

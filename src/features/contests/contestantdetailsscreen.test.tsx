@@ -11,7 +11,7 @@ import { parseJson } from '@/model/json';
 import { push, pop } from '@/navigation/navigation';
 import { VoteProvider } from '@/provider/vote_provider';
 import { BuildConfig } from '@/utils/buildconfig';
-import { contestClock } from '@/utils/contestdates';
+import { contestClock } from '@/utils/dates';
 import * as feedback from '@/utils/feedback';
 import { ACCESS_TOKEN_KEY } from '@/utils/settingkeys';
 

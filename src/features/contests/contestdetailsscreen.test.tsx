@@ -6,7 +6,7 @@ import { currentRoute, renderScreens } from '@test/render';
 import { ContestResult } from '@/model/contestmodel';
 import { parseJson } from '@/model/json';
 import { BuildConfig } from '@/utils/buildconfig';
-import { contestClock } from '@/utils/contestdates';
+import { contestClock } from '@/utils/dates';
 
 import { ContestDetailsScreen } from './contestdetailsscreen';
 

@@ -9,7 +9,7 @@ import { parseJson } from '@/model/json';
 import { pop, push } from '@/navigation/navigation';
 import { RegisterContestProvider } from '@/provider/register_contest_provider';
 import { BuildConfig } from '@/utils/buildconfig';
-import { contestClock } from '@/utils/contestdates';
+import { contestClock } from '@/utils/dates';
 import * as feedback from '@/utils/feedback';
 
 import { RegisterContestScreen } from './registercontestscreen';
