@@ -95,10 +95,8 @@ export class SharedPre {
 
   async readBool(): Promise<boolean | null> {
     const store = await instance();
-    const value = store.get(PUSH_KEY);
-    if (value === undefined) return null;
-    if (typeof value !== 'boolean') throw new TypeError(`Setting "${PUSH_KEY}" is not a boolean`);
-    return value;
+    // Only a boolean gets here: loading drops any other value, and saveBool takes no other.
+    return (store.get(PUSH_KEY) as boolean | undefined) ?? null;
   }
 
   async saveBool(value: boolean): Promise<void> {

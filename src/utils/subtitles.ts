@@ -26,7 +26,7 @@ type SubtitleTexts = [
  * The choices of three language and address pairs: one per language with an address, in the
  * order the languages first come, each with its last address.
  */
-export function subtitleChoices(...texts: SubtitleTexts): SubTitleModel[] {
+function subtitleChoices(...texts: SubtitleTexts): SubTitleModel[] {
   const [language1, language2, language3, url1, url2, url3] = texts;
   // A Map keeps the place of a language's first entry when it is set again.
   const byLanguage = new Map<string, string>();
