@@ -58,10 +58,9 @@ const ContestTab = lazyComponent('ContestTab', () =>
 const Setting = lazyComponent('Setting', () =>
   import('./formpages').then((module) => module.Setting),
 );
-const lazyTabs: readonly LazyComponent<object>[] = [ContestTab, Setting];
 
 /** Waits this long after the main screen shows before fetching the other tabs' code. */
-export const TAB_PRELOAD_DELAY_MS = 3000;
+const TAB_PRELOAD_DELAY_MS = 3000;
 
 type TabOption = { label: string; icon: string; screen: ComponentType | LazyComponent<object> };
 
@@ -262,7 +261,7 @@ export function Bottombar({ route }: Props) {
   useEffect(() => {
     if (!shown) return;
     const timer = setTimeout(() => {
-      for (const tab of lazyTabs) void tab.preload().catch(() => undefined);
+      for (const option of widgetOptions) void tabReady(option.screen);
     }, TAB_PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, [shown]);
