@@ -32,7 +32,7 @@ import { VideoProvider } from '@/provider/video_provider';
 import { VideoDetailsProvider } from '@/provider/videodetailsprovider';
 import { VoteProvider } from '@/provider/vote_provider';
 
-/** Every holder the root registers, outermost first. */
+/** Every holder class the screens look up; the tests' registries make only these. */
 export const holderRegistrations: readonly HolderClass[] = [
   AvatarProvider,
   CastDetailsProvider,

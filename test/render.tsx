@@ -28,7 +28,7 @@ export type RenderScreensOptions<K extends RouteName> = {
   routes: ScreenRoute[];
   initialRoute?: K;
   initialParams?: RootStackParamList[K];
-  /** Defaults to the app's own registrations. */
+  /** Defaults to every holder class the screens look up. */
   holders?: readonly HolderClass[];
   /** Logical pixels of the window, 360 by 800 unless given. */
   window?: { width: number; height: number };

@@ -106,7 +106,7 @@ describe('television detection', () => {
 });
 
 describe('holder registry', () => {
-  it('registers 32 holders, makes one on first lookup only, and keeps it', () => {
+  it('lists 32 distinct holder classes; a registry makes one on first lookup only, and keeps it', () => {
     expect(holderRegistrations).toHaveLength(32);
     expect(new Set(holderRegistrations).size).toBe(32);
     const registry = new ProviderRegistry(holderRegistrations);
