@@ -3,8 +3,8 @@
 // - first content in Chromium with the CPU slowed four times, the two apps interleaved pair by
 //   pair: home's first clip tile with its picture drawn (introduction already seen) against the
 //   bare app's first picture drawn, each timed when the page's check finds it; the app's ratio
-//   is printed as it is and with the splash's specified wait taken out, which the bare app has
-//   not;
+//   is printed as it is and with the splash's fixed 500 ms wait taken out, which the bare app
+//   has not;
 // - gzip size of each web build's start-up chunks (the scripts its index.html loads);
 // - size of each Android Hermes bundle.
 // Prints ratios to the bare app; the times in milliseconds are only there to read them by.

@@ -33,7 +33,7 @@ function phoneMetadata(full) {
   };
 }
 
-module.exports = { phoneMetadata, target };
+module.exports = { phoneMetadata };
 
 if (require.main === module) {
   const full = require('libphonenumber-js/metadata.min.json');
