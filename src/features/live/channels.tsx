@@ -33,13 +33,13 @@ function LiveEntry({ live, position }: { live: Live; position: number }) {
     empty: answer.status !== 200,
   });
   if (state !== 'content') {
-    const retry = () =>
-      start(
-        holder instanceof TelevisionProvider
-          ? holder.getTelevision()
-          : holder.getFrequencyModulation(),
-        'live channels failed: ',
-      );
+    const retry = television
+      ? loadBasicInfo
+      : () =>
+          start(
+            readProvider(FrequencyModulationProvider).getFrequencyModulation(),
+            'live channels failed: ',
+          );
     return (
       <View style={{ minHeight: state === 'empty' ? 0 : 250, justifyContent: 'center' }}>
         <LoadView
