@@ -57,7 +57,7 @@ const LANDSCAPE_ITEM = 150;
 const LANDSCAPE_GAP = 5;
 
 /** Of the list's ten pictures, those that start within a screen `width` wide. */
-export function landscapeItemsShown(width: number): number {
+function landscapeItemsShown(width: number): number {
   const step = LANDSCAPE_ITEM + LANDSCAPE_GAP;
   return Math.max(1, Math.min(LANDSCAPE_ITEMS, Math.ceil((width - LANDSCAPE_INSET) / step)));
 }

@@ -4,7 +4,6 @@ import { ShimmerBand } from './shimmerband';
 import { sweepShows } from './sweep';
 
 export { shimmerRunning } from './shimmerband';
-export { SHIMMER_HIGHLIGHT, SHIMMER_PAUSE_MS, SHIMMER_SWEEP_MS } from './sweep';
 
 export type ShimmerShape = { kind: 'rectangle'; radius: number } | { kind: 'circle' };
 

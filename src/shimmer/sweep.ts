@@ -3,7 +3,7 @@ export const SHIMMER_PAUSE_MS = 800;
 /** The highlight that sweeps over every box: 0xFF454545 at 30%. */
 export const SHIMMER_HIGHLIGHT = 'rgba(69,69,69,0.3)';
 /** The one fill the highlight cannot change: its own colour. */
-export const SHIMMER_HIGHLIGHT_BASE = '#454545';
+const SHIMMER_HIGHLIGHT_BASE = '#454545';
 
 export const BAND = 60;
 // A soft band: denser in the middle.

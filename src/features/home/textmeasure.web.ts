@@ -2,8 +2,6 @@ import { isLoaded } from 'expo-font';
 
 import type { LineMeasure } from './textmeasure';
 
-export type { LineMeasure } from './textmeasure';
-
 let context: CanvasRenderingContext2D | null | undefined;
 
 /**
