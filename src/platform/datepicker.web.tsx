@@ -1,10 +1,10 @@
 // The date picker library has no web build: a dialog with the browser's date field stands in.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 // eslint-disable-next-line no-restricted-syntax -- it answers Escape itself, below
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { addBackListener } from './backkey';
 import type { DatePickerProps } from './datepickertypes';
+import { useBackWhileShown } from './lib/backwhileshown';
 
 export type { DatePickerProps } from './datepickertypes';
 
@@ -79,18 +79,8 @@ function Panel({ value, minimumDate, maximumDate, onPick, onCancel }: DatePicker
 }
 
 export function DatePicker(props: DatePickerProps): ReactElement | null {
-  const cancel = useRef(props.onCancel);
-  useEffect(() => {
-    cancel.current = props.onCancel;
-  });
   // Escape closes the picker alone, before the page goes back, as the other layers do.
-  useEffect(() => {
-    if (!props.visible) return;
-    return addBackListener(() => {
-      cancel.current();
-      return true;
-    });
-  }, [props.visible]);
+  useBackWhileShown(props.visible, props.onCancel);
   if (!props.visible) return null;
   return (
     <Modal transparent visible animationType="fade">

@@ -1,8 +1,7 @@
-import { useEffect, useRef } from 'react';
 // eslint-disable-next-line no-restricted-syntax -- the modal that the others are made of
 import { Modal, Platform, type ModalProps } from 'react-native';
 
-import { addBackListener } from '@/platform/backkey';
+import { useBackWhileShown } from '@/platform/lib/backwhileshown';
 
 export type ModalLayerProps = Omit<ModalProps, 'visible' | 'onRequestClose'> & {
   visible: boolean;
@@ -15,18 +14,7 @@ export type ModalLayerProps = Omit<ModalProps, 'visible' | 'onRequestClose'> & {
  * `onRequestClose`; the page goes back only once none is shown.
  */
 export function ModalLayer({ visible, onRequestClose, ...rest }: ModalLayerProps) {
-  const close = useRef(onRequestClose);
-  useEffect(() => {
-    close.current = onRequestClose;
-  });
-  // Registered when shown, not at each drawing, so the newest layer stays the first asked.
-  useEffect(() => {
-    if (!visible) return;
-    return addBackListener(() => {
-      close.current();
-      return true;
-    });
-  }, [visible]);
+  useBackWhileShown(visible, onRequestClose);
   // The browser's modal would answer Escape again by itself, after the listener above.
   const own = Platform.OS === 'web' ? undefined : onRequestClose;
   return <Modal {...rest} visible={visible} onRequestClose={own} />;

@@ -1,7 +1,7 @@
 // The show page's pieces that both of its layouts place: the watch buttons, the season picker,
 // the release date and the tab area with the director block.
 
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { EpisodeBySeasonResult } from '@/model/episodebyseasonmodel';
@@ -9,7 +9,7 @@ import { type Id, idText, sameId, toId } from '@/model/id';
 import type { Int } from '@/model/rules';
 import { Cast, type Session } from '@/model/sectiondetailmodel';
 import { push } from '@/navigation/navigation';
-import { addBackListener } from '@/platform/backkey';
+import { useBackWhileShown } from '@/platform/lib/backwhileshown';
 import { EpisodeProvider } from '@/provider/episodeprovider';
 import { start } from '@/provider/holder';
 import { readProvider, useProvider } from '@/provider/registry';
@@ -290,13 +290,7 @@ function SeasonDropDown({
   const [open, setOpen] = useState(false);
   useCoversPage(open);
   // Open, the list takes the back key before the page does.
-  useEffect(() => {
-    if (!open) return;
-    return addBackListener(() => {
-      setOpen(false);
-      return true;
-    });
-  }, [open]);
+  useBackWhileShown(open, () => setOpen(false));
   const chosenId = seasons[seasonPos]?.id;
   return (
     <View style={{ alignSelf: 'flex-start', marginTop: 12 }}>
