@@ -6,7 +6,6 @@ import { ModalLayer } from '@/widget/modallayer';
 import { colors } from '@/utils/colors';
 import { Focusable } from '@/widget/focusable';
 import { MyText } from '@/widget/mytext';
-import { useCoversPage } from '@/widget/pagecover';
 
 export const SHEET_COLOR = '#0C0C0D';
 const ACCOUNT_SHEET_COLOR = '#141414';
@@ -59,7 +58,6 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
-  useCoversPage(visible);
   const account = look === 'account';
   return (
     <ModalLayer

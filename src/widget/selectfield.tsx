@@ -7,7 +7,6 @@ import { FieldError, fieldFace, fieldOutline } from '@/widget/custom_form_field'
 import { Focusable } from '@/widget/focusable';
 import { useFieldCheck } from '@/widget/form';
 import { MyText } from '@/widget/mytext';
-import { useCoversPage } from '@/widget/pagecover';
 
 /** A centred panel over a dimmed screen, listing choices above its "Close". */
 export function OptionsPanel({
@@ -23,7 +22,6 @@ export function OptionsPanel({
   padding: number;
   children: ReactNode;
 }) {
-  useCoversPage(visible);
   return (
     <ModalLayer transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
