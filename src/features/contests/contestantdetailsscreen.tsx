@@ -138,8 +138,6 @@ export function ContestantDetailsScreen({ route }: Props) {
   const [pageHeight, setPageHeight] = useState(window.height);
   const [voteText, setVoteText] = useState('');
   const [voteCount, setVoteCount] = useState(0);
-  // Only this page's latest vote shows its answer.
-  const lastVote = useRef(0);
   // Votes are spent: the button does nothing while a vote is under way.
   const voting = useRef(false);
 
@@ -186,7 +184,6 @@ export function ContestantDetailsScreen({ route }: Props) {
     if (voting.current) return;
     const holder = readProvider(VoteProvider);
     const before = holder.voteModel;
-    const mine = ++lastVote.current;
     voting.current = true;
     try {
       await holder.voteContestant(contestId, contestant.uniqueId, String(voteCount));
@@ -198,7 +195,7 @@ export function ContestantDetailsScreen({ route }: Props) {
       voting.current = false;
     }
     const answer = holder.voteModel;
-    if (!context.mounted || lastVote.current !== mine || answer === before) return;
+    if (!context.mounted || answer === before) return;
     if (answer.status === 200) {
       showSnackbar(context, 'success', answer.message || 'Thank you for voting');
     } else {
