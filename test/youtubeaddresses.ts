@@ -1,5 +1,5 @@
 // YouTube addresses as titles, channels and clips carry them, with the id each one names ('' for
-// none). Both YouTube players run this table.
+// none). Both YouTube players and the reading of ids run this table.
 export const YOUTUBE_ID = 'aqz-KE-bpKQ';
 const ID = YOUTUBE_ID;
 

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
 import type { PageProps } from '@/navigation/routes';
+import { YOUTUBE_ORIGIN, youtubeVideoId } from '@/platform/lib/youtubeids';
 import { allowOrientations, hideSystemBars } from '@/platform/systemui';
 import { YoutubePlayer } from '@/platform/youtube';
 import type { YoutubePlayerParams } from '@/platform/youtubetypes';
@@ -22,7 +23,6 @@ import {
 import { PlayerBackButton } from './playerparts';
 import { reportView, sendsView } from './reports';
 import { fitBox } from './videocontrols';
-import { getYouTubeVideoId, YOUTUBE_ORIGIN } from './youtubeids';
 
 /** The site's player parameters, the same for every video; autoplay and sound are props. */
 export const PLAYER_PARAMS: YoutubePlayerParams = {
@@ -43,7 +43,7 @@ export function PlayerYoutube(page: PageProps<'PlayerYoutube'>) {
   const { videoId, videoType, otherId, playType, videoUrl } = page.route.params;
   const context = useBuildContext();
   const [provider] = useState(() => readProvider(PlayerProvider));
-  const [youtubeId] = useState(() => getYouTubeVideoId(videoUrl ?? ''));
+  const [youtubeId] = useState(() => youtubeVideoId(videoUrl ?? ''));
   const leaving = useRef(false);
   const screenSize = useWindowDimensions();
   const title = useMemo(() => ({ videoId, videoType, otherId }), [videoId, videoType, otherId]);

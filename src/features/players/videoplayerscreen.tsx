@@ -3,6 +3,7 @@ import { View, useWindowDimensions } from 'react-native';
 
 import { pop } from '@/navigation/navigation';
 import type { PageProps } from '@/navigation/routes';
+import { YOUTUBE_ORIGIN, youtubeVideoId } from '@/platform/lib/youtubeids';
 import { createVideoPlayer } from '@/platform/video';
 import { YoutubePlayer } from '@/platform/youtube';
 import type { YoutubePlayerHandle } from '@/platform/youtubetypes';
@@ -13,7 +14,6 @@ import { AppBar } from '@/widget/appbar';
 import { PORTRAIT, useBackKey, useFullscreen, whenReady } from './pagecontrol';
 import { FULLSCREEN_COVER, PlayerLoading, PlayerMessage } from './playerparts';
 import { ControlledVideo, fitBox } from './videocontrols';
-import { getYouTubeVideoId, YOUTUBE_ORIGIN } from './youtubeids';
 
 const TOOLBAR_HEIGHT = 56;
 const PROGRESS_POLL_MS = 1000;
@@ -110,7 +110,7 @@ function NetworkStream({ url, fullscreen }: { url: string; fullscreen: Fullscree
 export function VideoPlayerScreen({ route }: PageProps<'VideoPlayerScreen'>) {
   const { url, title } = route.params;
   const youtube = url.includes('youtu');
-  const [youtubeId] = useState(() => (youtube ? getYouTubeVideoId(url) : ''));
+  const [youtubeId] = useState(() => (youtube ? youtubeVideoId(url) : ''));
   const fullscreen = useFullscreen(afterFullscreen);
   const screen = useWindowDimensions();
   debugLog('Video URL', youtubeId);

@@ -2,6 +2,7 @@ import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'rea
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { routeObserver, type RouteAware } from '@/navigation/routeobserver';
+import { YOUTUBE_ORIGIN, youtubeVideoId } from '@/platform/lib/youtubeids';
 import { createVideoPlayer, VideoView, type VideoPlayer } from '@/platform/video';
 import {
   YoutubePlayer,
@@ -15,30 +16,6 @@ import type { CoverPage } from '@/widget/pagecover';
 
 /** The trailer type that plays in the embedded YouTube player; any other plays as a video. */
 export const YOUTUBE_TRAILER = 'youtube';
-
-/** The embed names the site itself as its origin. */
-export const YOUTUBE_ORIGIN = 'https://www.youtube.com';
-
-const VIDEO_ID = '([A-Za-z0-9_-]{11})';
-const REST = '(?:[?&#/].*)?$';
-const YOUTUBE_ADDRESSES = [
-  new RegExp(
-    `^(?:https?://)?(?:www\\.|m\\.|music\\.)?youtube(?:-nocookie)?\\.com/` +
-      `(?:watch\\?(?:.*&)?v=|embed/|v/|shorts/|live/|e/)${VIDEO_ID}${REST}`,
-  ),
-  new RegExp(`^(?:https?://)?(?:www\\.)?youtu\\.be/${VIDEO_ID}${REST}`),
-  new RegExp(`^${VIDEO_ID}$`),
-];
-
-/** The video id of a YouTube address (or of a bare id); the empty text when it names none. */
-export function youtubeVideoId(address: string): string {
-  const trimmed = address.trim();
-  for (const pattern of YOUTUBE_ADDRESSES) {
-    const match = pattern.exec(trimmed);
-    if (match) return match[1];
-  }
-  return '';
-}
 
 /** How one page's trailer plays. */
 export interface TrailerSettings {
