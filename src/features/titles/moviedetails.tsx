@@ -28,7 +28,6 @@ import {
   languageTextOf,
   openTrailer,
   TitlePageFrame,
-  titleWaitBody,
   useTitlePage,
   watchlistTap,
 } from './titlepage';
@@ -51,8 +50,9 @@ export function MovieDetails({ route }: PageProps<'MovieDetails'>) {
   const sheet = useSheet<Sheet>();
   const { width } = useWindowDimensions();
   const wideTV = isWideTV(width);
-  const { redraw, refreshControl, retry, coverPage } = useTitlePage({
+  const { redraw, refreshControl, coverPage, waiting } = useTitlePage({
     name: 'MovieDetails',
+    page: 'movie',
     routeKey: route.key,
     title,
     context,
@@ -94,15 +94,6 @@ export function MovieDetails({ route }: PageProps<'MovieDetails'>) {
     );
   };
 
-  const waiting = titleWaitBody(
-    context,
-    'movie',
-    holder.holds(title) && !holder.loading,
-    answer.status === 200 && record !== undefined,
-    wideTV,
-    holder.holds(title) && holder.failure('sectionDetailModel') !== null,
-    retry,
-  );
   let body;
   if (waiting || !record) {
     body = waiting;

@@ -23,7 +23,6 @@ import {
   languageTextOf,
   openTrailer,
   TitlePageFrame,
-  titleWaitBody,
   useTitlePage,
   watchlistTap,
 } from './titlepage';
@@ -54,8 +53,9 @@ export function ShowDetails({ route }: PageProps<'ShowDetails'>) {
   const sheet = useSheet<Sheet>();
   const { width } = useWindowDimensions();
   const wideTV = isWideTV(width);
-  const { redraw, refreshControl, retry, coverPage } = useTitlePage({
+  const { redraw, refreshControl, coverPage, waiting } = useTitlePage({
     name: 'ShowDetails',
+    page: 'show',
     routeKey: route.key,
     title,
     context,
@@ -93,15 +93,6 @@ export function ShowDetails({ route }: PageProps<'ShowDetails'>) {
     );
   };
 
-  const waiting = titleWaitBody(
-    context,
-    'show',
-    holder.holds(title) && !holder.loading,
-    answer.status === 200 && record !== undefined,
-    wideTV,
-    holder.holds(title) && holder.failure('sectionDetailModel') !== null,
-    retry,
-  );
   let body;
   if (waiting || !record) {
     body = waiting;

@@ -1,14 +1,7 @@
 // The life that the movie and show pages share: the first load and the load on return, the
 // trailer under pages, sheets and the wide television layout, pull to refresh and the close.
 
-import {
-  type ReactElement,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useReducer,
-  useRef,
-} from 'react';
+import { type ReactNode, useCallback, useEffect, useReducer, useRef } from 'react';
 import { Dimensions, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,7 +17,7 @@ import { colors } from '@/utils/colors';
 import { Constant } from '@/utils/constant';
 import { debugLog } from '@/utils/debuglog';
 import { Utils, type BuildContext } from '@/utils/utils';
-import { loadState, LoadView } from '@/widget/loadview';
+import { loadState, type LoadState, LoadView } from '@/widget/loadview';
 import { NoData } from '@/widget/nodata';
 import { PageCoverContext, type CoverPage } from '@/widget/pagecover';
 import { DownloadOptionsSheet, ShareSheet } from '@/widget/sheets';
@@ -109,6 +102,8 @@ export function downloadTapped(
 export type TitlePageOptions = {
   /** The page's name in the logs. */
   name: string;
+  /** Which page it is, for its placeholder and the test ids of its waiting states. */
+  page: 'movie' | 'show';
   routeKey: string;
   title: TitleRef;
   context: BuildContext;
@@ -130,7 +125,8 @@ export type TitlePageOptions = {
 
 /**
  * Loads the page's title into the shared holder and keeps the trailer in step with the page's
- * life. Returns the page's redraw and its pull-to-refresh control.
+ * life. Returns the page's redraw, its pull-to-refresh control and what it shows while it has no
+ * record of its own to show (`waiting`, null once it has).
  */
 export function useTitlePage(options: TitlePageOptions) {
   const { name, title, context, trailer, wideTV } = options;
@@ -248,25 +244,42 @@ export function useTitlePage(options: TitlePageOptions) {
   // placeholder again.
   const retry = useCallback(() => start(getData(), 'getSectionDetails failed: '), [getData]);
 
-  return { redraw, refreshControl, retry, coverPage };
+  // Until the page's own answer is in, the placeholder; then the failure of its own request
+  // with "Try again", or the empty state for an answer without a record to show.
+  const answer = holder.sectionDetailModel;
+  const ownAnswer = holder.holds(title) && !holder.loading;
+  const state = loadState({
+    failed: holder.holds(title) && holder.failure('sectionDetailModel') !== null,
+    loading: !ownAnswer,
+    empty: answer.status !== 200 || answer.result === undefined,
+  });
+  const waiting =
+    state === 'content' ? null : (
+      <TitleWaitBody
+        context={context}
+        page={options.page}
+        state={state}
+        wideTV={wideTV}
+        onRetry={retry}
+      />
+    );
+
+  return { redraw, refreshControl, coverPage, waiting };
 }
 
-/**
- * The placeholder until the page's own answer is in (`ownAnswer`), the failure of its own
- * request with "Try again", or the empty state for an answer that is not to be `shown`; null
- * once there is a record to show.
- */
-export function titleWaitBody(
-  context: BuildContext,
-  page: 'movie' | 'show',
-  ownAnswer: boolean,
-  shown: boolean,
-  wideTV: boolean,
-  failed = false,
-  onRetry: () => void = () => {},
-): ReactElement | null {
-  const state = loadState({ failed, loading: !ownAnswer, empty: !shown });
-  if (state === 'content') return null;
+function TitleWaitBody({
+  context,
+  page,
+  state,
+  wideTV,
+  onRetry,
+}: {
+  context: BuildContext;
+  page: 'movie' | 'show';
+  state: Exclude<LoadState, 'content'>;
+  wideTV: boolean;
+  onRetry: () => void;
+}) {
   const shimmer = page === 'movie' ? 'video' : 'show';
   return (
     <LoadView
