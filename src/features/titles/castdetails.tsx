@@ -19,7 +19,7 @@ import { colors } from '@/utils/colors';
 import { useBuildContext } from '@/utils/utils';
 import { buildBackBtn } from '@/widget/backbutton';
 import { Focusable } from '@/widget/focusable';
-import { loadState, LoadView } from '@/widget/loadview';
+import { LoadFailed } from '@/widget/loadview';
 import { MyImage } from '@/widget/myimage';
 import { MyNetworkImage } from '@/widget/mynetworkimage';
 import { MyText } from '@/widget/mytext';
@@ -168,10 +168,7 @@ export function CastDetails({ route }: PageProps<'CastDetails'>) {
   const held = cast.holds(castID);
   const member = castMember(cast.castDetailModel, held);
   // The page has no placeholder: "-" stands in its texts until a good answer.
-  const state = loadState({
-    failed: held && cast.failure('castDetailModel') !== null,
-    loading: false,
-  });
+  const failed = held && cast.failure('castDetailModel') !== null;
   const photoHeight = screen.height * 0.65;
   const withBack = platformOS === 'android' || platformOS === 'ios';
 
@@ -184,9 +181,11 @@ export function CastDetails({ route }: PageProps<'CastDetails'>) {
           {withBack ? <View style={styles.back}>{buildBackBtn(context)}</View> : null}
         </View>
         <View style={styles.body}>
-          <LoadView state={state} failedTestID="cast-failed" onRetry={retry} placeholder={null}>
-            {() => <CastBody member={member} castID={castID} />}
-          </LoadView>
+          {failed ? (
+            <LoadFailed testID="cast-failed" onRetry={retry} />
+          ) : (
+            <CastBody member={member} castID={castID} />
+          )}
         </View>
       </ScrollView>
     </SafeBlackPage>
