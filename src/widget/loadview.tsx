@@ -12,18 +12,21 @@ export type LoadState = 'loading' | 'content' | 'empty' | 'failed';
 /**
  * The state of one load. A failure of the latest request comes first: a holder keeps its
  * loading flag set after a failure, so the flag alone would keep the placeholder for ever.
+ * `kept`: what shows stays, while a refetch runs and after one that failed.
  */
 export function loadState({
   failed,
   loading,
   empty = false,
+  kept = false,
 }: {
   failed: boolean;
   loading: boolean;
   empty?: boolean;
+  kept?: boolean;
 }): LoadState {
-  if (failed) return 'failed';
-  if (loading) return 'loading';
+  if (failed && !kept) return 'failed';
+  if (loading && !kept) return 'loading';
   return empty ? 'empty' : 'content';
 }
 

@@ -81,11 +81,11 @@ function ContestList() {
   const refreshControl = useTimedRefresh(refetch);
   const model = holder.contestModel;
   const contests = model.result ?? [];
-  const kept = pulled && model.status === 200;
   const state = loadState({
-    failed: holder.failure('contestModel') !== null && !kept,
-    loading: holder.loading && !kept,
+    failed: holder.failure('contestModel') !== null,
+    loading: holder.loading,
     empty: model.status !== 200 || contests.length === 0,
+    kept: pulled && model.status === 200,
   });
   const showList = state === 'content';
   const empty = showList ? null : (

@@ -122,8 +122,7 @@ function PremiumGrid({
     [holder, version],
   );
   // Once pulled, the tiles stay after a refresh that failed, as they do while it runs.
-  const kept = pulled && answer.status === 200;
-  const state = loadState({ failed: failed && !kept, loading: loading && !kept });
+  const state = loadState({ failed, loading, kept: pulled && answer.status === 200 });
   let videos: ReactElement | null;
   if (state === 'failed') {
     videos = <LoadFailed testID="premium-failed" fill onRetry={onRetry} />;

@@ -196,13 +196,11 @@ const ArticleList = memo(function ArticleList({
   );
   const model = holder.articleModel;
   const posts = model.result?.posts ?? [];
-  const kept = pulled && model.status === 200;
   const state = loadState({
-    failed:
-      !kept &&
-      (holder.failure('articleModel') !== null || (categoriesFailed && model.status !== 200)),
-    loading: holder.loading && !kept,
+    failed: holder.failure('articleModel') !== null || (categoriesFailed && model.status !== 200),
+    loading: holder.loading,
     empty: model.status !== 200 || posts.length === 0,
+    kept: pulled && model.status === 200,
   });
   const showList = state === 'content';
   const empty = showList ? null : (
