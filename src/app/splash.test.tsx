@@ -5,6 +5,7 @@ import { click, push } from '@test/fakes/push';
 import { currentRoute, renderScreens, stackNames } from '@test/render';
 import * as deviceFake from '@test/fakes/device';
 import { failures, stored } from '@test/fakes/keyvalue';
+import { failing as keyStoreFailing } from '@test/fakes/securestore';
 import { systemui } from '@test/fakes/systemui';
 import { setSession } from '@test/session';
 
@@ -88,6 +89,17 @@ describe('Splash', () => {
     expect(currentRoute()?.name).toBe('Bottombar');
     expect(userWhenBuilt).toBe('42');
     expect(Constant.subscriptionId).toBe('7');
+  });
+
+  it('restores the signed-in user when the key store fails once at start', async () => {
+    settings({ seen: '1', userid: '42' });
+    keyStoreFailing.push(new Error('keystore locked'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    renderSplash();
+    await passTime(500);
+    expect(currentRoute()?.name).toBe('Bottombar');
+    expect(Constant.userID).toBe('42');
+    warn.mockRestore();
   });
 
   it("shows the restored user on the main screen's account tab", async () => {

@@ -52,7 +52,8 @@ async function readStart(): Promise<boolean> {
   try {
     await readProvider(HomeProvider).setLoading();
     seen = (await new SharedPre().read('seen')) ?? '0';
-    await session.restore();
+    // A key store can fail a read once: ask again before the user counts as signed out.
+    await session.restore().catch(() => session.restore());
     debugLog('seen ==> ', seen);
     debugLog('Constant userID ==> ', Constant.userID);
   } catch (error) {
