@@ -1,6 +1,6 @@
 import { DownloadVideoModel } from '@/model/downloadvideomodel';
 import type { SectionDetailResult } from '@/model/sectiondetailmodel';
-import { type Id, idText, NO_ID, sameId, titleRefOf, toId } from '@/model/titleref';
+import { type Id, idText, movieRefOf, NO_ID, sameId, toId } from '@/model/titleref';
 import * as downloader from '@/platform/downloader';
 import { TASK_STATUS, type ExistingTask } from '@/platform/downloadertypes';
 import * as files from '@/platform/files';
@@ -220,8 +220,7 @@ export class VideoDownloadProvider extends ChangeNotifier implements TaskOwner {
     await this.end(task);
     // Another user signed in meanwhile: the backend is not told on their account.
     if (Constant.userID !== task.userId) return;
-    const { videoId, videoType, typeId } = titleRefOf(task.record);
-    setDownloadComplete(appContext, 'Video', { videoId, videoType, typeId, otherId: NO_ID });
+    setDownloadComplete(appContext, 'Video', { ...movieRefOf(task.record), otherId: NO_ID });
   }
 
   /** The task is over: the manager forgets it (its file stays) and the guard is freed. */

@@ -66,3 +66,20 @@ export function titleRefOf(record: TitleFields): TitleRef {
     upcomingType: kindOf(record.upcomingType),
   };
 }
+
+/** A movie as its downloaded flag names it. */
+export function movieRefOf(record: TitleFields): Omit<DownloadRef, 'otherId'> {
+  const { videoId, videoType, typeId } = titleRefOf(record);
+  return { videoId, videoType, typeId };
+}
+
+/** A season of the show as its downloaded flag names it. */
+export function seasonRefOf(show: TitleFields, season: { id?: Int } | undefined): DownloadRef {
+  const title = titleRefOf(show);
+  return {
+    videoId: toId(season?.id),
+    videoType: title.videoType,
+    typeId: title.typeId,
+    otherId: title.videoId,
+  };
+}

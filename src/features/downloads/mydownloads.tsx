@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { idOf, reportMovieRemoval, VideoDownloadProvider } from '@/downloads/managers';
 import type { DownloadVideoModel } from '@/model/downloadvideomodel';
-import { kindOf, NO_ID, PLAY_TYPE, titleRefOf, toId, VIDEO_TYPE } from '@/model/titleref';
+import { movieRefOf, NO_ID, PLAY_TYPE, titleRefOf, VIDEO_TYPE } from '@/model/titleref';
 import { pushForResult } from '@/navigation/navigation';
 import { start } from '@/provider/holder';
 import { useProvider } from '@/provider/registry';
@@ -18,16 +18,10 @@ import { DownloadList, DownloadRow, DownloadSheet, num, useDownloadSheet } from 
 export const isShowRecord = (record: DownloadVideoModel) =>
   num(record.videoType) === VIDEO_TYPE.show;
 
-/** The title a stored record names, its ids exact. */
-function movieOf(record: DownloadVideoModel) {
-  const { videoId, videoType, typeId } = titleRefOf(record);
-  return { videoId, videoType, typeId };
-}
-
 function playDownloaded(context: BuildContext, record: DownloadVideoModel): void {
   start(
     Utils.openPlayer(context, {
-      ...movieOf(record),
+      ...movieRefOf(record),
       otherId: NO_ID,
       playType: PLAY_TYPE.download,
       videoUrl: record.savedFile ?? '',
@@ -81,12 +75,9 @@ export function MyDownloads() {
   }, [getData, provider]);
 
   const openShow = (record: DownloadVideoModel) => {
+    const { videoId: showId, videoType, typeId } = titleRefOf(record);
     start(
-      pushForResult('MyEpisodeDownloads', {
-        showId: toId(record.id),
-        videoType: kindOf(record.videoType),
-        typeId: toId(record.typeId),
-      }).then(() => getData()),
+      pushForResult('MyEpisodeDownloads', { showId, videoType, typeId }).then(() => getData()),
       'episodes page failed: ',
     );
   };
@@ -102,7 +93,7 @@ export function MyDownloads() {
     }
     // Gone already (removed elsewhere meanwhile): the backend heard of that removal, and its
     // flag toggles, so it is not told again.
-    if (removed) reportMovieRemoval(context, movieOf(record));
+    if (removed) reportMovieRemoval(context, movieRefOf(record));
     if (context.mounted) setList((rows) => rows && rows.filter((row) => row !== record));
     return true;
   };
@@ -170,7 +161,7 @@ export function MyDownloads() {
           if (!more) return;
           start(
             Utils.openPlayer(context, {
-              ...movieOf(more),
+              ...movieRefOf(more),
               otherId: NO_ID,
               playType: PLAY_TYPE.trailer,
               trailerUrl: more.trailerUrl ?? '',

@@ -3,8 +3,8 @@
 
 import { movieBaseName, type VideoDownloadProvider } from '@/downloads/managers';
 import type { SectionDetailResult } from '@/model/sectiondetailmodel';
-import { idText, titleRefOf, toId } from '@/model/titleref';
-import { isSet, type MovieRef, type VideoDetailsProvider } from '@/provider/videodetailsprovider';
+import { idText, movieRefOf, toId } from '@/model/titleref';
+import { isSet, type VideoDetailsProvider } from '@/provider/videodetailsprovider';
 import type { BuildContext } from '@/utils/buildcontext';
 import { debugLog, logError } from '@/utils/debuglog';
 import { prepareSaveDir } from '@/utils/downloadfolders';
@@ -42,12 +42,6 @@ export function downloadTap(
   if (isSet(record?.isDownloaded)) return 'options';
   if (dProgress !== 0 || downloading) return 'wait';
   return 'download';
-}
-
-/** The movie as the backend names it. */
-export function movieRefOf(record: SectionDetailResult): MovieRef {
-  const { videoId, videoType, typeId } = titleRefOf(record);
-  return { videoId, videoType, typeId };
 }
 
 /** Starts the movie's download for the signed-in user; the manager is not waited for. */

@@ -4,7 +4,7 @@
 import type { ShowDownloadProvider } from '@/downloads/managers';
 import type { EpisodeBySeasonResult } from '@/model/episodebyseasonmodel';
 import type { SectionDetailResult, Session } from '@/model/sectiondetailmodel';
-import { type DownloadRef, idText, titleRefOf, toId } from '@/model/titleref';
+import { idText, seasonRefOf, toId } from '@/model/titleref';
 import type { EpisodeProvider } from '@/provider/episodeprovider';
 import type { ShowDetailsProvider } from '@/provider/showdetailsprovider';
 import type { BuildContext } from '@/utils/buildcontext';
@@ -49,17 +49,6 @@ export function seasonDownloadTap(
   if (!season || seasonDownloaded(season)) return 'options';
   if (downloadBusy) return 'wait';
   return 'download';
-}
-
-/** The season at the chosen place as the backend names it. */
-export function seasonRefOf(record: SectionDetailResult, season: Session | undefined): DownloadRef {
-  const show = titleRefOf(record);
-  return {
-    videoId: toId(season?.id),
-    videoType: show.videoType,
-    typeId: show.typeId,
-    otherId: show.videoId,
-  };
 }
 
 /**
