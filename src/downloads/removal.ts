@@ -109,7 +109,7 @@ export interface EpisodeRemoval {
   seasonComplete: boolean;
 }
 
-const NOTHING_REMOVED: EpisodeRemoval = {
+export const NOTHING_REMOVED: EpisodeRemoval = {
   removed: false,
   seasonEmptied: false,
   showEmptied: false,

@@ -1,7 +1,7 @@
 import { DownloadVideoModel, EpisodeItem, SessionItem } from '@/model/downloadvideomodel';
 import type { EpisodeBySeasonResult } from '@/model/episodebyseasonmodel';
 import type { SectionDetailResult, Session } from '@/model/sectiondetailmodel';
-import { type Id, sameId, titleRefOf, toId } from '@/model/titleref';
+import { type Id, sameId, seasonRefOf } from '@/model/titleref';
 import * as downloader from '@/platform/downloader';
 import { TASK_STATUS, type ExistingTask } from '@/platform/downloadertypes';
 import * as files from '@/platform/files';
@@ -36,7 +36,13 @@ import {
   sessionItem,
   showRecord,
 } from './records';
-import { deleteEpisode, deleteSeason, deleteShow, type EpisodeRemoval } from './removal';
+import {
+  deleteEpisode,
+  deleteSeason,
+  deleteShow,
+  type EpisodeRemoval,
+  NOTHING_REMOVED,
+} from './removal';
 import { decodeMeta, encodeMeta } from './taskmeta';
 import { enqueueDownload, isFailure, isPaused } from './tasks';
 
@@ -73,8 +79,9 @@ function firstMissing(chain: SeasonChain, stored: readonly EpisodeItem[]): numbe
 
 /**
  * The app-wide manager of season downloads: fetches a whole season one episode after another,
- * stores each episode as it completes and the season and show after the last one, and has the
- * backend flag that season. One season runs at a time; it goes on when its page closes.
+ * stores each episode with its season and show as it completes, the season marked whole after
+ * the last one, and has the backend flag that season. One season runs at a time; it goes on
+ * when its page closes.
  */
 export class ShowDownloadProvider extends ChangeNotifier implements TaskOwner {
   /** The season chip chosen on the episode downloads screen. */
@@ -132,7 +139,10 @@ export class ShowDownloadProvider extends ChangeNotifier implements TaskOwner {
     this.savedEpiPathList = chain.paths;
   }
 
-  /** Starts the download of the season at `seasonPos` with its episodes, first episode first. */
+  /**
+   * Starts the download of the season at `seasonPos` with its episodes, from the first one not
+   * stored yet.
+   */
   async prepareDownload(
     context: BuildContext,
     show: SectionDetailResult,
@@ -332,86 +342,113 @@ export class ShowDownloadProvider extends ChangeNotifier implements TaskOwner {
     const episode = chain.episodes[pos];
     const showId = idOf(show.id);
     const seasonId = idOf(season?.id);
-    const showKey = showListKey(userId);
-    const seasonKey = seasonListKey(userId, showId);
     const episodeKey = episodeListKey(userId, seasonId, showId);
     const item = episodeItem(episode, show.id, season?.id, chain.savedDir, episodePath(chain, pos));
     let next: number;
     try {
-      next = await withKeys([showKey, seasonKey, episodeKey], async () => {
+      next = await withKeys(this.chainKeys(chain), async () => {
         const list = (await readList(episodeKey, EpisodeItem)) ?? [];
         removeMatches(list, isEpisode(idOf(episode.id), showId, seasonId));
         list.push(item);
         debugLog('myEpiList ===> ', list.length);
         await writeList(episodeKey, list);
-        const seasons = (await readList(seasonKey, SessionItem)) ?? [];
-        const partial = sessionItem(season, show.id, chain.seasonPos, list, false);
-        putInPlace(seasons, partial, isSeason(showId, seasonId));
-        await writeList(seasonKey, seasons);
-        const shows = (await readList(showKey, DownloadVideoModel)) ?? [];
-        putInPlace(shows, showRecord(show, chain.savedDir, seasons), isTitle(showId));
-        await writeList(showKey, shows);
-        return firstMissing(chain, list);
+        // The season is complete once every one of its episodes is stored.
+        const missing = firstMissing(chain, list);
+        await this.storeSeason(chain, list, missing < 0);
+        return missing;
       });
     } catch (error) {
-      logError('saveEpisodeInSecureStorage failed: ', error);
-      if (this.chain === chain) {
-        this.stop();
-        showSnackbar(this.context ?? appContext, 'fail', 'download_failed', true);
-      }
+      this.storeFailed(chain, 'saveEpisodeInSecureStorage failed: ', error);
       return;
     }
     if (this.chain !== chain) return;
-    this.notifyListeners();
-    // The season is complete once every one of its episodes is stored.
-    if (next >= 0) await this._downloadEpisodeByPos(next);
-    else await this.saveShowInSecureStorage();
+    if (next >= 0) {
+      this.notifyListeners();
+      await this._downloadEpisodeByPos(next);
+    } else {
+      this.seasonComplete(chain);
+    }
   }
 
-  /** Stores the season and the show, then has the backend flag the season downloaded. */
+  /** Stores the season, whole, and the show, then has the backend flag the season downloaded. */
   async saveShowInSecureStorage(): Promise<void> {
     const chain = this.chain;
     if (!chain) return;
+    const episodeKey = episodeListKey(
+      chain.userId,
+      idOf(chain.seasons[chain.seasonPos]?.id),
+      idOf(chain.show.id),
+    );
+    try {
+      await withKeys(this.chainKeys(chain), async () => {
+        const episodes = (await readList(episodeKey, EpisodeItem)) ?? [];
+        await this.storeSeason(chain, episodes, true);
+      });
+    } catch (error) {
+      this.storeFailed(chain, 'saveShowInSecureStorage failed: ', error);
+      return;
+    }
+    if (this.chain === chain) this.seasonComplete(chain);
+  }
+
+  private chainKeys(chain: SeasonChain): string[] {
+    const showId = idOf(chain.show.id);
+    const seasonId = idOf(chain.seasons[chain.seasonPos]?.id);
+    return [
+      showListKey(chain.userId),
+      seasonListKey(chain.userId, showId),
+      episodeListKey(chain.userId, seasonId, showId),
+    ];
+  }
+
+  /**
+   * Writes the season's record with its stored episodes, and the show's with its seasons. A
+   * season stored part-way keeps its place in the lists; a whole one moves to their ends.
+   */
+  private async storeSeason(
+    chain: SeasonChain,
+    episodes: EpisodeItem[],
+    complete: boolean,
+  ): Promise<void> {
     const { userId, show } = chain;
     const season = chain.seasons[chain.seasonPos];
     const showId = idOf(show.id);
-    const seasonId = idOf(season?.id);
-    const showKey = showListKey(userId);
     const seasonKey = seasonListKey(userId, showId);
-    const episodeKey = episodeListKey(userId, seasonId, showId);
-    try {
-      await withKeys([showKey, seasonKey, episodeKey], async () => {
-        const episodes = (await readList(episodeKey, EpisodeItem)) ?? [];
-        const seasons = (await readList(seasonKey, SessionItem)) ?? [];
-        removeMatches(seasons, isSeason(showId, seasonId));
-        seasons.push(sessionItem(season, show.id, chain.seasonPos, episodes));
-        debugLog('mySeasonList ===> ', seasons.length);
-        await writeList(seasonKey, seasons);
-        const shows = (await readList(showKey, DownloadVideoModel)) ?? [];
-        removeMatches(shows, isTitle(showId));
-        shows.push(showRecord(show, chain.savedDir, seasons));
-        debugLog('myShowList ===> ', shows.length);
-        await writeList(showKey, shows);
-      });
-    } catch (error) {
-      logError('saveShowInSecureStorage failed: ', error);
-      if (this.chain === chain) {
-        this.stop();
-        showSnackbar(this.context ?? appContext, 'fail', 'download_failed', true);
-      }
-      return;
+    const showKey = showListKey(userId);
+    const place = <R>(list: R[], record: R, matches: (record: R) => boolean) => {
+      if (!complete) return putInPlace(list, record, matches);
+      removeMatches(list, matches);
+      list.push(record);
+    };
+    const seasons = (await readList(seasonKey, SessionItem)) ?? [];
+    const record = sessionItem(season, show.id, chain.seasonPos, episodes, complete);
+    place(seasons, record, isSeason(showId, idOf(season?.id)));
+    debugLog('mySeasonList ===> ', seasons.length);
+    await writeList(seasonKey, seasons);
+    const shows = (await readList(showKey, DownloadVideoModel)) ?? [];
+    place(shows, showRecord(show, chain.savedDir, seasons), isTitle(showId));
+    debugLog('myShowList ===> ', shows.length);
+    await writeList(showKey, shows);
+  }
+
+  private storeFailed(chain: SeasonChain, message: string, error: unknown): void {
+    logError(message, error);
+    if (this.chain === chain) {
+      this.stop();
+      showSnackbar(this.context ?? appContext, 'fail', 'download_failed', true);
     }
-    if (this.chain !== chain) return;
+  }
+
+  /** The season is stored whole: the chain ends and the backend flags the season. */
+  private seasonComplete(chain: SeasonChain): void {
     this.stop();
     // Another user signed in meanwhile: the backend is not told on their account.
-    if (Constant.userID !== userId) return;
-    const title = titleRefOf(show);
-    setDownloadComplete(appContext, 'Show', {
-      videoId: toId(season?.id),
-      videoType: title.videoType,
-      typeId: title.typeId,
-      otherId: title.videoId,
-    });
+    if (Constant.userID !== chain.userId) return;
+    setDownloadComplete(
+      appContext,
+      'Show',
+      seasonRefOf(chain.show, chain.seasons[chain.seasonPos]),
+    );
   }
 
   private async checkIn<R extends DownloadVideoModel | SessionItem | EpisodeItem>(
@@ -511,9 +548,7 @@ export class ShowDownloadProvider extends ChangeNotifier implements TaskOwner {
     seasonId: string,
   ): Promise<EpisodeRemoval> {
     const userId = Constant.userID;
-    if (!userId) {
-      return { removed: false, seasonEmptied: false, showEmptied: false, seasonComplete: false };
-    }
+    if (!userId) return NOTHING_REMOVED;
     return deleteEpisode(userId, episodeId, showId, seasonId);
   }
 
