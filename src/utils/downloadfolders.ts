@@ -18,6 +18,12 @@ function storageDirOrFail(): string {
   return dir;
 }
 
+function downloadPlatformOrFail(): void {
+  if (platformOS !== 'android' && platformOS !== 'ios') {
+    throw new Error('No download folder on this platform');
+  }
+}
+
 /**
  * The folder under which every downloaded file lies: "downloads" in the storage folder on
  * Android; on iOS the documents folder itself, which holds the movies. None on other platforms.
@@ -32,10 +38,11 @@ export function downloadsFolder(): string | null {
 
 /** The movie download folder, created when missing. */
 export async function prepareSaveDir(): Promise<string> {
-  let path: string;
-  if (platformOS === 'android') path = `${storageDirOrFail()}/downloads/`;
-  else if (platformOS === 'ios') path = storageDirOrFail();
-  else throw new Error('No download folder on this platform');
+  downloadPlatformOrFail();
+  const folder = downloadsFolder();
+  if (!folder) throw new Error('No storage folder on this device');
+  // Stored movies keep the folder as given, with Android's trailing slash.
+  const path = platformOS === 'android' ? `${folder}/` : folder;
   await ensureDir(path);
   return path;
 }
@@ -45,9 +52,7 @@ export async function prepareSaveDir(): Promise<string> {
  * so no name can point outside the downloads folder or be the downloads folder itself.
  */
 export async function prepareShowSaveDir(showName: string, seasonName: string): Promise<string> {
-  if (platformOS !== 'android' && platformOS !== 'ios') {
-    throw new Error('No download folder on this platform');
-  }
+  downloadPlatformOrFail();
   const show = cleanFolderName(showName);
   const season = cleanFolderName(seasonName);
   if (!show || !season) {
