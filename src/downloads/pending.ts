@@ -30,7 +30,8 @@ function object(pairs: [string, JsonValue][]): JsonObject {
   return JsonObject.fromEntries(pairs);
 }
 
-function text(json: JsonObject, key: string): string {
+/** The text under the key; a field of any other kind fails the read. */
+export function text(json: JsonObject, key: string): string {
   const value = json.get(key);
   if (typeof value !== 'string') throw new Error(`"${key}" is not a text`);
   return value;
@@ -50,7 +51,7 @@ function list(json: JsonObject, key: string): JsonValue[] {
   return value;
 }
 
-export function chainToJson(chain: SeasonChain): JsonObject {
+function chainToJson(chain: SeasonChain): JsonObject {
   return object([
     ['userId', chain.userId],
     ['show', chain.show.toJson()],

@@ -6,7 +6,7 @@ import { DownloadVideoModel } from '@/model/downloadvideomodel';
 import { JsonObject, parseJson, stringifyJson } from '@/model/json';
 
 import { idOf } from './catalogue';
-import { chainFromJson, type SeasonChain } from './pending';
+import { chainFromJson, type SeasonChain, text } from './pending';
 
 export type TaskMeta =
   | { kind: 'movie'; userId: string; videoId: string; legacyRecord?: DownloadVideoModel }
@@ -35,12 +35,6 @@ export function encodeMeta(meta: TaskMeta): string {
           ['episodeId', meta.episodeId],
         ];
   return stringifyJson(JsonObject.fromEntries(pairs));
-}
-
-function text(json: JsonObject, key: string): string {
-  const value = json.get(key);
-  if (typeof value !== 'string') throw new Error(`"${key}" is not a text`);
-  return value;
 }
 
 function decodeMovie(json: JsonObject): TaskMeta {

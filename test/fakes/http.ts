@@ -12,7 +12,7 @@ export interface RecordedRequest extends HttpRequest {
 const BIG = '\u0000bigint:';
 
 /** JSON text in which a bigint is written as its digits, as the backend writes a 64-bit id. */
-export function exactJson(value: unknown): string {
+function exactJson(value: unknown): string {
   const text = JSON.stringify(value, (_key, v: unknown) =>
     typeof v === 'bigint' ? `${BIG}${v}` : v,
   );
